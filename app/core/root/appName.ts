@@ -1,0 +1,1 @@
+export const AppName = { name: 'Halvern', displayName: 'Halvern' } as const;

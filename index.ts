@@ -1,0 +1,11 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './app/core/root/App';
+import { AppName } from './app/core/root/appName';
+
+AppRegistry.registerComponent(AppName.name, () => App);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication(AppName.name, { rootTag });
+}

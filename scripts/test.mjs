@@ -1,0 +1,65 @@
+// npm test: install what is missing, type-check, lint, unit and component tests, then browser tests.
+// Writes "N passed, N failed" to test-results/summary.txt and prints it last.
+import { ensureNodeModules, ensureChromium, buildWeb, randomToken, run, root } from './lib.mjs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+const results = path.join(root, 'test-results');
+mkdirSync(results, { recursive: true });
+let passed = 0;
+let failed = 0;
+const step = (name, status) => {
+  if (status === 0) passed += 0;
+  console.log(`\n== ${name}: ${status === 0 ? 'ok' : 'FAILED'}`);
+  return status;
+};
+const readJson = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : null);
+
+let bad = 0;
+bad |= step('typecheck', run('npx', ['tsc', '--noEmit']));
+if (bad) failed += 1;
+const lint = step('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
+if (lint) failed += 1;
+bad |= lint;
+
+const jestOut = path.join(results, 'jest.json');
+const jestStatus = step(
+  'unit and component tests',
+  run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]),
+);
+const jest = readJson(jestOut);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites || 0);
+} else if (jestStatus) failed += 1;
+bad |= jestStatus;
+
+const port = Number(process.env.E2E_PORT || 18087);
+const token = process.env.ONDRI_API_TOKEN || randomToken();
+buildWeb(port, token);
+const pwOut = path.join(results, 'playwright.json');
+const pwStatus = step(
+  'browser tests',
+  run('npx', ['playwright', 'test'], {
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      E2E_PORT: String(port),
+      ONDRI_API_TOKEN: token,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
+    },
+  }),
+);
+const pw = readJson(pwOut);
+if (pw?.stats) {
+  passed += pw.stats.expected + (pw.stats.flaky || 0);
+  failed += pw.stats.unexpected;
+} else if (pwStatus) failed += 1;
+bad |= pwStatus;
+
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(path.join(results, 'summary.txt'), summary + '\n');
+console.log('\n' + summary);
+process.exit(bad ? 1 : 0);
