@@ -32,6 +32,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), ONDRI_TEST: '1', ONDRI_API_TOKEN: process.env.ONDRI_API_TOKEN || '' },
+    env: {
+      PORT: String(port),
+      ONDRI_TEST: '1',
+      ONDRI_API_TOKEN: process.env.ONDRI_API_TOKEN || '',
+      ONDRI_DIST: process.env.ONDRI_DIST || 'dist',
+    },
   },
 });

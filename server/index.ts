@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const port = Number(process.env.PORT || 8080);
-const dist = path.resolve(__dirname, '..', 'dist');
+const dist = path.resolve(__dirname, '..', process.env.ONDRI_DIST || 'dist');
 
 createServer((req, res) => {
   const url = new URL(req.url || '/', 'http://x');
