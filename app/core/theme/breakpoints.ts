@@ -1,0 +1,79 @@
+import { Dimensions, Platform } from 'react-native';
+
+// The window size as it was when the theme first loaded. Nothing re-reads it:
+// rotation or resizing later leaves every sheet value as it was built.
+export interface EdgeChecker {
+  device: number;
+  edge: number;
+}
+
+export interface WidthEdgeChecker extends EdgeChecker {
+  tablet: number;
+}
+
+// Everything a sheet may branch on, so sheets can be built for any device in tests.
+export interface ThemeEnv {
+  width: number;
+  height: number;
+  /** iOS values apply; everywhere else (Android, web) the other value of the pair. */
+  ios: boolean;
+  isPad: boolean;
+  /** An iPhone of the notched kind (rounded corners, sensor housing, home indicator). */
+  isIPhoneX: boolean;
+}
+
+export const WIDTH_EDGE = 374;
+export const TABLET_EDGE = 599;
+export const HEIGHT_EDGE = 600;
+
+// Phones of the notched kind report one of these window heights in portrait (or
+// widths in landscape). Web and Android never count.
+const NOTCHED_HEIGHTS = [812, 844, 852, 874, 896, 926, 932, 956];
+
+export function detectIPhoneX(os: string, isPad: boolean, width: number, height: number): boolean {
+  if (os !== 'ios' || isPad) return false;
+  return NOTCHED_HEIGHTS.includes(Math.round(Math.max(width, height)));
+}
+
+function readStartEnv(): ThemeEnv {
+  const { width, height } = Dimensions.get('window');
+  const ios = Platform.OS === 'ios';
+  const isPad = ios && Boolean((Platform as { isPad?: boolean }).isPad);
+  return { width, height, ios, isPad, isIPhoneX: detectIPhoneX(Platform.OS, isPad, width, height) };
+}
+
+export const themeEnv: Readonly<ThemeEnv> = Object.freeze(readStartEnv());
+
+export const isIPad = themeEnv.isPad;
+export const isIPhoneX = themeEnv.isIPhoneX;
+
+export function makeWidthEdgeChecker(width: number): WidthEdgeChecker {
+  return Object.freeze({ device: width, edge: WIDTH_EDGE, tablet: TABLET_EDGE });
+}
+
+export function makeHeightEdgeChecker(height: number): EdgeChecker {
+  return Object.freeze({ device: height, edge: HEIGHT_EDGE });
+}
+
+export const widthEdgeChecker = makeWidthEdgeChecker(themeEnv.width);
+export const heightEdgeChecker = makeHeightEdgeChecker(themeEnv.height);
+
+/** Roomy value when the device is strictly above the edge. */
+export function aboveEdge<T>(device: number, edge: number, roomy: T, compact: T): T {
+  return device > edge ? roomy : compact;
+}
+
+/** Compact value when the device is strictly below the edge. */
+export function belowEdge<T>(device: number, edge: number, compact: T, roomy: T): T {
+  return device < edge ? compact : roomy;
+}
+
+/** The iOS value on iOS, the other one everywhere else. */
+export function iosOr<T>(env: ThemeEnv, iosValue: T, otherValue: T): T {
+  return env.ios ? iosValue : otherValue;
+}
+
+/** Merges an entry's notched-iPhone variant over it on such a phone only. */
+export function withXVariant<T extends object>(env: ThemeEnv, entry: T, variant: object): T {
+  return env.isIPhoneX ? ({ ...entry, ...variant } as T) : entry;
+}

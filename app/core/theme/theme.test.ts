@@ -1,0 +1,147 @@
+import { Dimensions } from 'react-native';
+
+import { buildBaseStyles } from './baseStyles';
+import { aboveEdge, belowEdge, detectIPhoneX, HEIGHT_EDGE, type ThemeEnv } from './breakpoints';
+import { buildMagazine } from './magazine';
+import { buildSidebar } from './sidebar';
+import { buildSurvey } from './survey';
+
+const iphone = (width: number, height = 700): ThemeEnv => ({
+  width,
+  height,
+  ios: true,
+  isPad: false,
+  isIPhoneX: false,
+});
+const android = (width = 375, height = 700): ThemeEnv => ({ ...iphone(width, height), ios: false });
+const ipad: ThemeEnv = { ...iphone(768, 1024), isPad: true };
+const iphoneX: ThemeEnv = { ...iphone(375, 812), isIPhoneX: true };
+
+describe('width breakpoints', () => {
+  test.each([
+    // width, header title flex, keypad width, key side
+    [320, 5, 240, 48],
+    [374, 6, 240, 48],
+    [375, 6, 320, 64],
+  ])('a %i-point window: header flex %i, keypad %i, keys %i', (width, flex, keypad, key) => {
+    const { header, pinView } = buildBaseStyles(iphone(width));
+    expect(header.center.flex).toBe(flex);
+    expect(pinView.wrapperKeyboard.width).toBe(keypad);
+    expect(pinView.keyboard).toMatchObject({
+      width: key,
+      height: key,
+      lineHeight: key,
+      borderRadius: key / 2,
+    });
+  });
+
+  test.each([
+    [599, 16],
+    [600, 32],
+    [1024, 32],
+  ])('the article header of a %i-point window has right padding %i', (width, padding) => {
+    expect(buildMagazine(iphone(width)).falseHeader.paddingRight).toBe(padding);
+  });
+
+  test('a window exactly at an edge passes neither strict test', () => {
+    expect(aboveEdge(HEIGHT_EDGE, HEIGHT_EDGE, 'roomy', 'compact')).toBe('compact');
+    expect(belowEdge(HEIGHT_EDGE, HEIGHT_EDGE, 'compact', 'roomy')).toBe('roomy');
+    expect(belowEdge(599, HEIGHT_EDGE, 'compact', 'roomy')).toBe('compact');
+  });
+});
+
+describe('device branches', () => {
+  test('screen body: iPad fixed height, iOS and Android minimum heights', () => {
+    expect(buildBaseStyles(ipad).mainWrapper).toMatchObject({ height: 1004, paddingTop: 48, minHeight: 960 });
+    expect(buildBaseStyles(iphone(375, 700)).mainWrapper).toMatchObject({ minHeight: 636, paddingTop: 18 });
+    expect(buildBaseStyles(iphone(375, 700)).mainWrapper).not.toHaveProperty('height');
+    expect(buildBaseStyles(android(375, 700)).mainWrapper).toMatchObject({
+      minHeight: 632,
+      paddingBottom: 18,
+    });
+  });
+
+  test.each([
+    ['notched iPhone', iphoneX, 96, 28],
+    ['other iPhone', iphone(375), 64, 12],
+    ['iPad', ipad, 64, 12],
+    ['Android', android(), 44, 0],
+  ])('header bar on %s', (_name, env, height, paddingTop) => {
+    expect(buildBaseStyles(env).header.wrapper).toMatchObject({ height, paddingTop });
+  });
+
+  test('no notched variant on Android or iPads', () => {
+    expect(buildBaseStyles(android(375, 812)).modalImage.shareButton.top).toBe(812 - 64);
+    expect(buildBaseStyles(ipad).modalImage.shareButton.top).toBe(1024 - 36);
+    expect(buildBaseStyles(iphoneX).modalImage.shareButton.top).toBe(812 - 50);
+    expect(buildBaseStyles(android()).circlesMarkers.overButton.bottom).toBe(52);
+    expect(buildBaseStyles(iphoneX).circlesMarkers.overButton.bottom).toBe(100);
+    expect(detectIPhoneX('android', false, 375, 812)).toBe(false);
+    expect(detectIPhoneX('web', false, 390, 844)).toBe(false);
+    expect(detectIPhoneX('ios', true, 834, 1194)).toBe(false);
+    expect(detectIPhoneX('ios', false, 390, 844)).toBe(true);
+    expect(detectIPhoneX('ios', false, 375, 667)).toBe(false);
+  });
+
+  test('sidebar top area and body padding per device', () => {
+    expect(buildSidebar(iphoneX).header.height).toBe(150);
+    expect(buildSidebar(iphoneX).mainWrapper.paddingTop).toBe(0);
+    expect(buildSidebar(iphone(375)).header.height).toBe(112);
+    expect(buildSidebar(iphone(375)).mainWrapper.paddingTop).toBe(20);
+    expect(buildSidebar(ipad).mainWrapper.paddingTop).toBe(20);
+    expect(buildSidebar(android()).mainWrapper.paddingTop).toBe(0);
+    expect(buildSidebar(android(412)).group.width).toBe(206);
+  });
+
+  test('survey and magazine header frames are fixed only on a notched iPhone', () => {
+    expect(buildSurvey(iphone(375)).surveyHeader).not.toHaveProperty('height');
+    expect(buildSurvey(iphoneX).surveyHeader.height).toBe(90);
+    expect(buildMagazine(android()).magazineHeader).not.toHaveProperty('height');
+    expect(buildMagazine(iphoneX).magazineHeader.height).toBe(90);
+  });
+});
+
+describe('shared records', () => {
+  const styles = buildBaseStyles(iphone(375));
+
+  test('avatars: a person is a 36-point circle, a group keeps rounded corners', () => {
+    expect({ ...styles.avatars.default, ...styles.avatars.rounded }).toMatchObject({
+      width: 36,
+      borderRadius: 18,
+    });
+    expect(styles.avatars.default).toMatchObject({ width: 36, height: 36, borderRadius: 12 });
+  });
+
+  test('a two-digit badge is 24 wide, a one-digit one a 20-point circle', () => {
+    expect({ ...styles.badge.wrapperBadge, ...styles.badge.twoDigits }.width).toBe(24);
+    expect(styles.badge.wrapperBadge).toMatchObject({ width: 20, height: 20, borderRadius: 10 });
+  });
+
+  test('every text role comes in seven colours keeping its face and size', () => {
+    expect(styles.texts.bodyGreyDark).toMatchObject({ fontSize: 16, lineHeight: 19, color: '#8FA3B6' });
+    expect(styles.texts.captionRed).toMatchObject({ fontFamily: 'AvenirNext-Regular', color: '#F74A48' });
+    expect(styles.texts.subtitleOptionalBlue.fontFamily).toBe('AvenirNext-Medium');
+    expect(styles.texts.headingH2.color).toBe('#163753');
+    expect(Object.keys(styles.texts)).toHaveLength(7 * 7 + 1);
+  });
+});
+
+describe('read once at start', () => {
+  test('a later change of the window changes no sheet value', () => {
+    jest.isolateModules(() => {
+      const { widthEdgeChecker, heightEdgeChecker } = require('./breakpoints');
+      const { baseStyles } = require('./baseStyles');
+      const before = {
+        w: widthEdgeChecker.device,
+        h: heightEdgeChecker.device,
+        list: baseStyles.listing.wrapperList,
+      };
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 900, height: 400, scale: 1, fontScale: 1 });
+      expect(widthEdgeChecker.device).toBe(before.w);
+      expect(heightEdgeChecker.device).toBe(before.h);
+      expect(require('./baseStyles').baseStyles.listing.wrapperList).toBe(before.list);
+      expect(widthEdgeChecker).toMatchObject({ edge: 374, tablet: 599 });
+      expect(heightEdgeChecker.edge).toBe(600);
+    });
+  });
+});
