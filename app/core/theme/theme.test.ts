@@ -1,7 +1,15 @@
 import { Dimensions } from 'react-native';
 
-import { buildBaseStyles } from './baseStyles';
-import { aboveEdge, belowEdge, detectIPhoneX, HEIGHT_EDGE, type ThemeEnv } from './breakpoints';
+import { baseStyles, buildBaseStyles } from './baseStyles';
+import {
+  aboveEdge,
+  belowEdge,
+  detectIPhoneX,
+  HEIGHT_EDGE,
+  heightEdgeChecker,
+  type ThemeEnv,
+  widthEdgeChecker,
+} from './breakpoints';
 import { buildMagazine } from './magazine';
 import { buildSidebar } from './sidebar';
 import { buildSurvey } from './survey';
@@ -128,20 +136,17 @@ describe('shared records', () => {
 
 describe('read once at start', () => {
   test('a later change of the window changes no sheet value', () => {
-    jest.isolateModules(() => {
-      const { widthEdgeChecker, heightEdgeChecker } = require('./breakpoints');
-      const { baseStyles } = require('./baseStyles');
-      const before = {
-        w: widthEdgeChecker.device,
-        h: heightEdgeChecker.device,
-        list: baseStyles.listing.wrapperList,
-      };
-      jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 900, height: 400, scale: 1, fontScale: 1 });
-      expect(widthEdgeChecker.device).toBe(before.w);
-      expect(heightEdgeChecker.device).toBe(before.h);
-      expect(require('./baseStyles').baseStyles.listing.wrapperList).toBe(before.list);
-      expect(widthEdgeChecker).toMatchObject({ edge: 374, tablet: 599 });
-      expect(heightEdgeChecker.edge).toBe(600);
-    });
+    const before = {
+      w: widthEdgeChecker.device,
+      h: heightEdgeChecker.device,
+      list: baseStyles.listing.wrapperList,
+    };
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 900, height: 400, scale: 1, fontScale: 1 });
+    expect(widthEdgeChecker.device).toBe(before.w);
+    expect(heightEdgeChecker.device).toBe(before.h);
+    expect(baseStyles.listing.wrapperList).toBe(before.list);
+    expect(Object.isFrozen(widthEdgeChecker)).toBe(true);
+    expect(widthEdgeChecker).toMatchObject({ edge: 374, tablet: 599 });
+    expect(heightEdgeChecker.edge).toBe(600);
   });
 });
