@@ -1,0 +1,95 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle, Platform } from 'react-native';
+
+import { createOverlayQueue } from './overlayQueue';
+
+export interface ActionSheetOptions {
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+  message?: string;
+}
+
+interface PendingSheet extends ActionSheetOptions {
+  onChoose: (index: number) => void;
+}
+
+const queue = createOverlayQueue<PendingSheet>();
+
+/** Shows the sheet; the callback gets the chosen index (the cancel index when dismissed). */
+export function showActionSheetWithOptions(
+  options: ActionSheetOptions,
+  callback: (index: number) => void,
+): void {
+  queue.push({ ...options, onChoose: callback });
+}
+
+function choose(sheet: PendingSheet, index: number | undefined) {
+  queue.shift();
+  if (index !== undefined) sheet.onChoose(index);
+}
+
+/** Drawn once by the root, above everything else, on every platform. */
+export function ActionSheetHost() {
+  const sheet = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!sheet) return null;
+  const { options, cancelButtonIndex, destructiveButtonIndex, title, message } = sheet;
+  const choices = options.map((text, index) => ({ text, index }));
+  const actions = choices.filter(({ index }) => index !== cancelButtonIndex);
+  const cancel = cancelButtonIndex === undefined ? undefined : choices[cancelButtonIndex];
+  const row = ({ text, index }: { text: string; index: number }) => (
+    <Pressable
+      key={index}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.option}
+      onPress={() => choose(sheet, index)}
+    >
+      <Text style={[styles.optionText, index === destructiveButtonIndex && styles.destructive]}>{text}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={() => choose(sheet, cancelButtonIndex)}
+      />
+      <View role="dialog" aria-modal aria-label={title ?? 'Opciones'} style={styles.sheet}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        <View style={styles.group}>{actions.map(row)}</View>
+        {cancel ? <View style={[styles.group, styles.cancel]}>{row(cancel)}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: (Platform.OS === 'web' ? 'fixed' : 'absolute') as ViewStyle['position'],
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 20,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+  },
+  sheet: { padding: 8, paddingBottom: 24 },
+  title: { color: '#8A8F94', fontSize: 13, textAlign: 'center', padding: 12 },
+  message: { color: '#8A8F94', fontSize: 13, textAlign: 'center', paddingBottom: 12 },
+  group: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  cancel: { marginTop: 8 },
+  option: {
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DCDEDE',
+  },
+  optionText: { fontSize: 18, color: '#1973E7' },
+  destructive: { color: '#E0245E' },
+});

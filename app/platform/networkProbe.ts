@@ -1,0 +1,20 @@
+import { PROBE_URL } from '../core/config';
+
+export const PROBE_TIME_LIMIT_MS = 10000;
+
+/** Online only when the probe address answers with status 200 within the time limit. */
+export async function checkConnectivity(
+  url: string = PROBE_URL,
+  timeLimitMs: number = PROBE_TIME_LIMIT_MS,
+): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  try {
+    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    return response.status === 200;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
