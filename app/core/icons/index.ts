@@ -1,0 +1,18 @@
+export { ArrowIcon } from './ArrowIcon';
+export { CameraIcon } from './CameraIcon';
+export { ChangesDoneIcon } from './ChangesDoneIcon';
+export { ChevronIcon } from './ChevronIcon';
+export { CrossIcon } from './CrossIcon';
+export { FingerprintIcon } from './FingerprintIcon';
+export { HashIcon } from './HashIcon';
+export { LikeIcon } from './LikeIcon';
+export { MagnifierIcon } from './MagnifierIcon';
+export { MenuIcon } from './MenuIcon';
+export { MoreIcon } from './MoreIcon';
+export { PlusIcon } from './PlusIcon';
+export { ReadOnlyIcon } from './ReadOnlyIcon';
+export { ShareIcon } from './ShareIcon';
+export { SmileyIcon } from './SmileyIcon';
+export { TapIcon } from './TapIcon';
+export { TrashIcon } from './TrashIcon';
+export type { IconProps, OrientedIconProps } from './createIcon';
