@@ -1,4 +1,6 @@
 import type { EmptyRecord, User } from '../../api/records';
+import type { AppAction } from '../actions';
+import * as types from '../actionTypes';
 
 export interface ProfileState {
   profile: User | EmptyRecord;
@@ -14,7 +16,21 @@ export const initialProfileState: ProfileState = {
 
 export default function profile(
   state: ProfileState = initialProfileState,
-  _action: { type: string },
+  incoming: { type: string },
 ): ProfileState {
-  return state;
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case types.SET_PROFILE:
+      return { ...state, profile: action.payload };
+    case types.CLEAR_PROFILE:
+      return { ...state, profile: {} };
+    case types.CHANGE_ID:
+      return { ...state, changeID: action.attributes };
+    case types.CHANGE_PIN:
+      return { ...state, changePin: action.attributes };
+    case types.DESTROY_SESSION:
+      return initialProfileState;
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,6 @@
-import type { AvatarUrl } from '../../api/records';
+import type { AvatarUrl, User } from '../../api/records';
+import type { AppAction } from '../actions';
+import * as types from '../actionTypes';
 
 export interface SessionState {
   nickname?: string;
@@ -25,9 +27,37 @@ export const initialSessionState: SessionState = {
   user_group_role: 0,
 };
 
+// The fields the session keeps of a User; the profile text and shared groups are not copied.
+const SESSION_FIELDS = [
+  'nickname',
+  'birthdate',
+  'gender',
+  'postal_code',
+  'auth_token',
+  'avatar_url',
+  'id',
+  'public_name',
+  'user_group_role',
+] as const satisfies readonly (keyof User & keyof SessionState)[];
+
 export default function session(
   state: SessionState = initialSessionState,
-  _action: { type: string },
+  incoming: { type: string },
 ): SessionState {
-  return state;
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case types.SET_SESSION: {
+      const user = action.attributes;
+      if (typeof user !== 'object' || user === null) return state;
+      const next: SessionState = {};
+      for (const field of SESSION_FIELDS) {
+        if (user[field] !== undefined) Object.assign(next, { [field]: user[field] });
+      }
+      return next;
+    }
+    case types.DESTROY_SESSION:
+      return initialSessionState;
+    default:
+      return state;
+  }
 }

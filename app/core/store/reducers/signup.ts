@@ -1,3 +1,6 @@
+import type { AppAction } from '../actions';
+import * as types from '../actionTypes';
+
 export interface SignupState {
   nickname: string;
   password: string;
@@ -12,9 +15,16 @@ export const initialSignupState: SignupState = {
   password_confirmation: '',
 };
 
+// Log-out leaves this slice: it keeps the last answers until the process ends.
 export default function signup(
   state: SignupState = initialSignupState,
-  _action: { type: string },
+  incoming: { type: string },
 ): SignupState {
-  return state;
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case types.SET_SIGNUP:
+      return { ...state, ...action.attributes };
+    default:
+      return state;
+  }
 }
