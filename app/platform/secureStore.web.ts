@@ -122,6 +122,18 @@ async function write(key: string, sealed: SealedValue | null): Promise<void> {
   await done(tx);
 }
 
+const listeners = new Set<(key: string, value: string | null) => void>();
+
+/** Tells the page's own modules when a value changed (the push stream follows the session). */
+export function onSecureValueChange(listener: (key: string, value: string | null) => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const changed = (key: string, value: string | null) => listeners.forEach((listener) => listener(key, value));
+
 const secureStore: TextStore = {
   async getItem(key) {
     const sealed = await readRecord<SealedValue>(VALUES, key);
@@ -129,9 +141,11 @@ const secureStore: TextStore = {
   },
   async setItem(key, value) {
     await write(key, await seal(key, value));
+    changed(key, value);
   },
   async removeItem(key) {
     await write(key, null);
+    changed(key, null);
   },
 };
 

@@ -1,0 +1,134 @@
+import { HOST_URL } from '../core/config';
+import type { PushHandlers, PushNotification, PushPermissions } from './pushTypes';
+import secureStore, { onSecureValueChange } from './secureStore.web';
+
+export type { PushHandlers, PushNotification, PushPermissions } from './pushTypes';
+
+// Browsers have no push service for this app; the local group service feeds pushes in test
+// mode through a Server-Sent Events stream for the logged-in user:
+//
+//   GET {HOST_URL}api/v1/test/push_stream?auth_token=<session token>
+//   Accept: text/event-stream
+//
+// Each push is one default ("message") event whose data is the JSON of the push payload:
+//   data: {"resource_detail":{"id":5,"type":"Post"},"group_id":1,"title":"…","description":"…",
+//          "private":false,"private_user_avatar":{…},"private_user_name":"…","private_user_id":2}
+//
+// The web build follows the Android form of the payload, where `resource_detail` and
+// `private_user_avatar` are JSON text; records are turned into that text here.
+// The stream opens once a session token is stored and follows it through log-in and log-out.
+
+const SESSION_KEY = 'auth_token';
+const REGISTRATION_KEY = 'ondri.webPushRegistration';
+const ANDROID_TEXT_FIELDS = ['resource_detail', 'private_user_avatar'];
+
+export function streamUrl(authToken: string): string {
+  return `${HOST_URL}api/v1/test/push_stream?auth_token=${encodeURIComponent(authToken)}`;
+}
+
+export function normalizePayload(raw: unknown): Record<string, unknown> {
+  const data: Record<string, unknown> =
+    raw && typeof raw === 'object' ? { ...(raw as Record<string, unknown>) } : {};
+  for (const field of ANDROID_TEXT_FIELDS) {
+    if (data[field] && typeof data[field] === 'object') data[field] = JSON.stringify(data[field]);
+  }
+  return data;
+}
+
+const shown = new Set<Notification>();
+const permitted = () => typeof Notification !== 'undefined' && Notification.permission === 'granted';
+
+function registrationToken(): string {
+  let token = window.localStorage.getItem(REGISTRATION_KEY);
+  if (!token) {
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    token = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+    window.localStorage.setItem(REGISTRATION_KEY, token);
+  }
+  return token;
+}
+
+function deliver(handlers: PushHandlers, data: Record<string, unknown>) {
+  if (document.visibilityState === 'visible') {
+    handlers.onNotification({ foreground: true, data });
+    return;
+  }
+  if (!permitted()) return;
+  const notification = new Notification(String(data.title ?? ''), {
+    body: String(data.description ?? ''),
+  });
+  shown.add(notification);
+  notification.onclose = () => shown.delete(notification);
+  notification.onclick = () => {
+    window.focus();
+    notification.close();
+    handlers.onNotification({ foreground: false, userInteraction: true, data });
+  };
+}
+
+export async function getLaunchNotification(): Promise<PushNotification | null> {
+  return null;
+}
+
+export function configure(handlers: PushHandlers): () => void {
+  let source: EventSource | null = null;
+  let session: string | null = null;
+
+  const follow = (token: string | null) => {
+    if (token === session) return;
+    session = token;
+    source?.close();
+    source = null;
+    if (!token || typeof EventSource === 'undefined') return;
+    const stream = new EventSource(streamUrl(token));
+    stream.onmessage = (event) => {
+      try {
+        deliver(handlers, normalizePayload(JSON.parse(event.data)));
+      } catch {
+        console.warn('push stream: unreadable event');
+      }
+    };
+    source = stream;
+  };
+
+  const stopWatching = onSecureValueChange((key, value) => {
+    if (key === SESSION_KEY) follow(value);
+  });
+  void secureStore
+    .getItem(SESSION_KEY)
+    .then((token) => {
+      if (session === null) follow(token);
+    })
+    .catch(() => undefined);
+
+  const askPermission =
+    typeof Notification !== 'undefined' && Notification.permission === 'default'
+      ? Notification.requestPermission().catch(() => 'denied')
+      : Promise.resolve();
+  void askPermission.then(() => handlers.onRegister(registrationToken()));
+
+  return () => {
+    stopWatching();
+    source?.close();
+    source = null;
+  };
+}
+
+export async function setBadgeCount(count: number): Promise<void> {
+  const nav = navigator as Navigator & {
+    setAppBadge?: (n: number) => Promise<void>;
+    clearAppBadge?: () => Promise<void>;
+  };
+  const change = count > 0 ? nav.setAppBadge?.(count) : nav.clearAppBadge?.();
+  await change?.catch(() => undefined);
+}
+
+export async function clearDelivered(): Promise<void> {
+  shown.forEach((notification) => notification.close());
+  shown.clear();
+}
+
+export async function checkPermissions(): Promise<PushPermissions> {
+  const granted = permitted();
+  return { alert: granted, badge: granted, sound: granted };
+}
