@@ -19,7 +19,7 @@ function loadWith(env: Record<string, string>): Config {
   Object.assign(process.env, env);
   let loaded: Config | undefined;
   jest.isolateModules(() => {
-    loaded = require('./index');
+    loaded = jest.requireActual<Config>('./index');
   });
   for (const key of KEYS) {
     if (saved[key] === undefined) delete process.env[key];
