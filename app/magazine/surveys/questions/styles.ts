@@ -1,0 +1,101 @@
+import { StyleSheet } from 'react-native';
+
+import { settings } from '../../../core/theme/settings';
+
+export const surveyTypeComponents = StyleSheet.create({
+  selectItem: {
+    backgroundColor: '#E8F1FC',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: settings.$blue,
+  },
+  iconRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  iconBox: { width: 54, height: 54, alignItems: 'center', justifyContent: 'center' },
+  iconText: { fontSize: 34, lineHeight: 40, height: 40 },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 57,
+    marginRight: 87,
+    marginBottom: 10,
+  },
+  optionLabel: {
+    color: settings.$blue,
+    fontSize: 16,
+    fontFamily: settings.$fontRegular,
+    marginLeft: 16,
+  },
+  radioList: { marginLeft: 57, marginRight: 87 },
+  radioEntry: { flexDirection: 'row', alignItems: 'center', marginBottom: 25 },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: settings.$blue,
+    marginLeft: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: settings.$blue },
+  booleanColumn: {
+    width: 63,
+    height: 83,
+    alignSelf: 'center',
+    justifyContent: 'space-between',
+  },
+  booleanRow: { flexDirection: 'row', alignItems: 'center' },
+  booleanBox: { width: 33, alignItems: 'center', justifyContent: 'center', marginRight: 18 },
+  bigDigit: {
+    fontSize: 24,
+    fontFamily: settings.$fontDemiBold,
+    fontWeight: '600',
+    color: settings.$blue,
+    width: 20,
+    textAlign: 'center',
+  },
+  smallCaption: { fontSize: 12, fontFamily: settings.$fontRegular, color: settings.$blue },
+  numberRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 46,
+  },
+  numberBox: { width: 33, alignItems: 'center', justifyContent: 'center' },
+  numberText: {
+    fontSize: 24,
+    fontFamily: settings.$fontDemiBold,
+    fontWeight: '600',
+    color: settings.$blue,
+  },
+  numberCaptions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    marginLeft: 43,
+    marginRight: 30,
+  },
+  ratingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 56,
+  },
+  ratingCaptions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    marginLeft: 35,
+    marginRight: 45,
+  },
+  ratingCaption: { fontSize: 16, fontFamily: settings.$fontRegular, color: settings.$blue },
+  inputRow: {
+    backgroundColor: 'white',
+    justifyContent: 'flex-end',
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+  },
+});
