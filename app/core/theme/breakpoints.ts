@@ -1,5 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
+import * as device from '../../platform/device';
+
 // The window size as it was when the theme first loaded. Nothing re-reads it:
 // rotation or resizing later leaves every sheet value as it was built.
 export interface EdgeChecker {
@@ -26,20 +28,15 @@ export const WIDTH_EDGE = 374;
 export const TABLET_EDGE = 599;
 export const HEIGHT_EDGE = 600;
 
-// Phones of the notched kind report one of these window heights in portrait (or
-// widths in landscape). Web and Android never count.
-const NOTCHED_HEIGHTS = [812, 844, 852, 874, 896, 926, 932, 956];
-
-export function detectIPhoneX(os: string, isPad: boolean, width: number, height: number): boolean {
-  if (os !== 'ios' || isPad) return false;
-  return NOTCHED_HEIGHTS.includes(Math.round(Math.max(width, height)));
-}
-
 function readStartEnv(): ThemeEnv {
   const { width, height } = Dimensions.get('window');
-  const ios = Platform.OS === 'ios';
-  const isPad = ios && Boolean((Platform as { isPad?: boolean }).isPad);
-  return { width, height, ios, isPad, isIPhoneX: detectIPhoneX(Platform.OS, isPad, width, height) };
+  return {
+    width,
+    height,
+    ios: Platform.OS === 'ios',
+    isPad: device.isIPad,
+    isIPhoneX: device.isNotchedIPhone,
+  };
 }
 
 export const themeEnv: Readonly<ThemeEnv> = Object.freeze(readStartEnv());
@@ -74,6 +71,10 @@ export function iosOr<T>(env: ThemeEnv, iosValue: T, otherValue: T): T {
 }
 
 /** Merges an entry's notched-iPhone variant over it on such a phone only. */
-export function withXVariant<T extends object>(env: ThemeEnv, entry: T, variant: object): T {
+export function withXVariant<T extends object, V extends object>(
+  env: ThemeEnv,
+  entry: T,
+  variant: V,
+): T & { [K in Exclude<keyof V, keyof T>]?: V[K] } {
   return env.isIPhoneX ? ({ ...entry, ...variant } as T) : entry;
 }

@@ -4,7 +4,6 @@ import { baseStyles, buildBaseStyles } from './baseStyles';
 import {
   aboveEdge,
   belowEdge,
-  detectIPhoneX,
   HEIGHT_EDGE,
   heightEdgeChecker,
   type ThemeEnv,
@@ -84,11 +83,6 @@ describe('device branches', () => {
     expect(buildBaseStyles(iphoneX).modalImage.shareButton.top).toBe(812 - 50);
     expect(buildBaseStyles(android()).circlesMarkers.overButton.bottom).toBe(52);
     expect(buildBaseStyles(iphoneX).circlesMarkers.overButton.bottom).toBe(100);
-    expect(detectIPhoneX('android', false, 375, 812)).toBe(false);
-    expect(detectIPhoneX('web', false, 390, 844)).toBe(false);
-    expect(detectIPhoneX('ios', true, 834, 1194)).toBe(false);
-    expect(detectIPhoneX('ios', false, 390, 844)).toBe(true);
-    expect(detectIPhoneX('ios', false, 375, 667)).toBe(false);
   });
 
   test('sidebar top area and body padding per device', () => {
