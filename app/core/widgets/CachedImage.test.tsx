@@ -19,7 +19,7 @@ const mockExists = jest.fn(async (path: string) => mockFiles.has(path));
 
 jest.mock('../../platform/documents', () => ({
   __esModule: true,
-  default: {
+  documents: {
     exists: (path: string) => mockExists(path),
     download: (url: string, path: string) => mockDownload(url, path),
     remove: async (path: string) => void mockFiles.delete(path),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, Platform, type ImageStyle, type StyleProp } from 'react-native';
 
-import documents from '../../platform/documents';
+import { documents } from '../../platform/documents';
 import { DEFAULT_BLANK } from '../config';
 
 export interface CachedImageProps {

@@ -11,7 +11,6 @@ const MAX_SEGMENT = 200;
  */
 export function safeSegment(name: unknown, fallback = 'missing.png'): string {
   const text = name === null || name === undefined ? '' : String(name);
-  // eslint-disable-next-line no-control-regex
   let segment = text.replace(/[/\\\u0000-\u001f]/g, '_').trim();
   if (segment === '' || /^\.+$/.test(segment)) return fallback;
   if (segment.length > MAX_SEGMENT) {
