@@ -5,6 +5,7 @@ import {
   type DocumentsFolder,
   type DownloadResult,
 } from './documentsPath';
+import { fileToBase64 } from './filePick.web';
 
 export type { DocumentsFolder, DownloadResult } from './documentsPath';
 
@@ -54,15 +55,6 @@ function base64ToBytes(data: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
-}
-
 const downloadOnce = sharedByKey<DownloadResult>();
 const shown = new Map<string, string>();
 
@@ -82,7 +74,7 @@ export const documents: DocumentsFolder = {
     return names;
   },
   async readBase64(path) {
-    return blobToBase64(await (await fileHandle(path, false)).getFile());
+    return fileToBase64(await (await fileHandle(path, false)).getFile());
   },
   writeBase64: (path, data) => writeBlob(path, new Blob([base64ToBytes(data)])),
   download(url, path) {
