@@ -2,39 +2,15 @@
 import { Platform } from 'react-native';
 
 import { switchOn, type Id } from './ids';
-import type { PickedMedia } from './types';
+import type { AvatarUrl } from '../core/api/records';
+import type { PickedMedia, QueueItem } from './types';
+
+export type { QueueItem };
 
 export interface QueueAuthor {
   user_id: Id;
   username: string;
-  avatar_url: unknown;
-}
-
-export interface QueueItem {
-  post_id?: Id | null;
-  privatable_id?: Id | null;
-  description: string;
-  answers_count: number;
-  avatar_url: unknown;
-  created_at_to_js: number;
-  date: string;
-  group_id: Id;
-  highlighted: boolean;
-  post_documents: { extension: string; name: string; size: string; url: string }[];
-  post_images_urls: PickedMedia[];
-  post_videos?: unknown[];
-  post_links: unknown[];
-  response_to: null;
-  topic_id?: string;
-  topic_name?: string;
-  user_id: Id;
-  username: string;
-  uuid: string;
-  postLink: Record<string, never>;
-  documentResponse: Record<string, never>;
-  imageResponse: { data?: string; filename?: string };
-  status: 'pending';
-  images: PickedMedia[];
+  avatar_url?: AvatarUrl;
 }
 
 export type QueueVariant = 'stream' | 'show' | 'private' | 'document';

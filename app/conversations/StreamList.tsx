@@ -1,0 +1,721 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  Keyboard,
+  Platform,
+  ScrollView,
+  View,
+  type AppStateStatus,
+  type EmitterSubscription,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type NativeEventSubscription,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { destroyLikes, getStream, getStreamFrom, postLikes, sendQueuePosts } from '../core/api';
+import type { Group, ImageUrlSet, PickedMedia, Post, PreloadedUser } from '../core/api/records';
+import { ENVIRONMENT_VAR, GROUP_CHANNEL_TYPE_POST, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
+import { isFilledGroup } from '../core/root/rootScreenProps';
+import type { AppDispatch, RootState } from '../core/store';
+import {
+  addMessageStream,
+  setOrderGroups,
+  updateGroupNotification,
+  updateQueue,
+} from '../core/store/actions';
+import { baseStyles, isIPad, isIPhoneX, settings, themeEnv } from '../core/theme';
+import { ImageModal } from '../core/widgets/ImageModal';
+import { getTracker } from '../platform/analytics';
+import { plainAlert } from '../platform/alert';
+import { buildClientId, sameId } from './ids';
+import { MediaComposer } from './MediaComposer';
+import { MessageInputBar } from './MessageInputBar';
+import { NewMessagesBubble } from './parts/NewMessagesBubble';
+import { buildQueueItem, queueAllows, streamPump, type QueueItem } from './queue';
+import {
+  acceptGroupMessage,
+  buildCableAddress,
+  groupChannelCreate,
+  groupChannelIdentifier,
+  openChannel,
+  type RealtimeChannel,
+} from './realtime';
+import { StreamItem, type Navigator, type StreamPost } from './StreamItem';
+import { stream as streamStyles } from './styles/stream';
+import { paging, restorePosition, shouldRequestOlderPage, type PagingValues } from './paging';
+
+const EMPTY_USERS: Record<string, PreloadedUser> = Object.freeze({}) as Record<string, PreloadedUser>;
+const H = themeEnv.height;
+const BASE_OFFSET = isIPhoneX ? 72 : isIPad ? 64 : 0;
+const FAILED = 'Ha habido un error, por favor vuelve a intentarlo.';
+
+export interface StreamNavigator extends Navigator {
+  setParams: (params: Record<string, unknown>) => void;
+}
+
+interface OwnProps {
+  navigator: StreamNavigator;
+}
+
+function mapStateToProps(state: RootState) {
+  return {
+    auth_token: state.config.auth_token,
+    enable_post_queue: state.config.enable_post_queue,
+    enable_post_queue_image: state.config.enable_post_queue_image,
+    notification_link_to_go: state.config.notification_link_to_go,
+    stream: state.stream.stream,
+    liked_posts: state.stream.liked_posts,
+    pre_loaded_users: state.stream.pre_loaded_users,
+    current_group: state.groups.current_group,
+    no_groups: state.groups.no_groups,
+    user: state.session,
+    posts_queue: state.post_queue.posts_queue,
+  };
+}
+
+function mapDispatchToProps(dispatch: AppDispatch) {
+  return { dispatch };
+}
+
+type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+interface State {
+  animated: boolean;
+  refreshing: boolean;
+  paginating: boolean;
+  inputBarText: string;
+  appState: AppStateStatus;
+  check_possible_new_messages: boolean;
+  current_post_num: number;
+  show_new_messages: boolean;
+  keyboardHeight: number;
+  statusBarHeight: number;
+  showImageModal: boolean;
+  showImageModalSource: string;
+  modal_images: (ImageUrlSet | PickedMedia)[];
+  images_selected: PickedMedia[];
+  imageResponse: PickedMedia | '';
+  imageSource: string;
+  select_image_modal: boolean;
+  video_progress?: number;
+}
+
+// Values shared by every opening of the screen; paging ones start afresh on each mount.
+export const streamScreen: PagingValues & { notificationFlag: boolean } = {
+  ...paging(),
+  notificationFlag: false,
+};
+
+export class StreamList extends React.Component<Props, State> {
+  private channel: RealtimeChannel | null = null;
+  private list = React.createRef<ScrollView>();
+  private flatListHeight = new Animated.Value(H);
+  private inputBarPosition = new Animated.Value(BASE_OFFSET);
+  private keyboardListeners: EmitterSubscription[] = [];
+  private appStateListener: NativeEventSubscription | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      animated: false,
+      refreshing: false,
+      paginating: false,
+      inputBarText: '',
+      appState: AppState.currentState,
+      check_possible_new_messages: false,
+      current_post_num: 0,
+      show_new_messages: false,
+      keyboardHeight: 0,
+      statusBarHeight: 0,
+      showImageModal: false,
+      showImageModalSource: '',
+      modal_images: [],
+      images_selected: [],
+      imageResponse: '',
+      imageSource: '',
+      select_image_modal: false,
+    };
+    Object.assign(streamScreen, paging());
+    this.keyboardListeners = [
+      Keyboard.addListener('keyboardDidShow', this.keyboardDidShow),
+      Keyboard.addListener('keyboardDidHide', this.keyboardDidHide),
+    ];
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.makeRemoteRequest();
+    this.props.navigator.setParams({ showImageGroup: this._showImageGroup });
+    this.appStateListener = AppState.addEventListener('change', this._handleAppStateChange);
+    const tracker = getTracker();
+    tracker.trackScreenView('StreamList');
+    tracker.setUser(String(this.props.user.id ?? ''));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    streamPump.stop();
+    this._disconnect();
+    this.keyboardListeners.forEach((l) => l.remove());
+    this.appStateListener?.remove();
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+    streamScreen.page = 1;
+    streamScreen.loadedCount = 0;
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (this.state.check_possible_new_messages) this._checkNewMessages();
+    const next = this.props;
+    const prevGroup = prev.current_group as Group | null | undefined;
+    const nextGroup = next.current_group as Group | null | undefined;
+    if (isFilledGroup(prevGroup) && isFilledGroup(nextGroup) && !sameId(prevGroup.id, nextGroup.id)) {
+      next.dispatch(updateGroupNotification(nextGroup.id, 'destroy'));
+      this._createSocket(nextGroup.id);
+      streamScreen.page = 2;
+      next.navigator.setParams({ current_group_header: nextGroup, update: true });
+      this._later(() => {
+        this._scrollToEndStream();
+        this._handleFlatListHeight();
+        this.props.navigator.setParams({ update: false });
+      }, 500);
+    } else if ((prevGroup === undefined || prevGroup === null) && isFilledGroup(nextGroup)) {
+      this._createSocket(nextGroup.id);
+      next.navigator.setParams({ current_group_header: nextGroup, update: true });
+    } else if (prev.no_groups && isFilledGroup(nextGroup)) {
+      this._createSocket(nextGroup.id);
+      next.navigator.setParams({ current_group_header: nextGroup, update: true });
+    } else if (
+      typeof prevGroup === 'object' &&
+      prevGroup !== null &&
+      !isFilledGroup(prevGroup) &&
+      isFilledGroup(nextGroup)
+    ) {
+      next.navigator.setParams({ current_group_header: nextGroup, update: true });
+    }
+    if (
+      next.notification_link_to_go !== '' &&
+      next.notification_link_to_go !== prev.notification_link_to_go
+    ) {
+      this._followNotification?.(next.notification_link_to_go);
+    }
+  }
+
+  /** Filled in by the notification-following code. */
+  _followNotification?: (link: unknown) => void;
+
+  _later(fn: () => void, ms: number) {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  // ---- realtime
+
+  _disconnect() {
+    this.channel?.disconnect();
+    this.channel = null;
+  }
+
+  _createSocket = (groupId?: number | string) => {
+    this._disconnect();
+    const id = groupId ?? (this.props.current_group as Group | null)?.id;
+    if (id === undefined || id === null || id === '') return;
+    const address = buildCableAddress(
+      { environment: ENVIRONMENT_VAR, hostWithoutProtocol: HOST_URL_WITHOUT_PROTOCOL },
+      this.props.auth_token,
+      id,
+    );
+    this.channel = openChannel(address, groupChannelIdentifier(id), {
+      received: this._received,
+    });
+  };
+
+  _received = (message: unknown) => {
+    if (!acceptGroupMessage(message, this.props.user.id)) return;
+    const msg = message as { type: string; post: Post };
+    const { dispatch } = this.props;
+    dispatch(addMessageStream(msg as never));
+    dispatch(updateQueue(msg.post as never, 'check'));
+    dispatch(setOrderGroups(msg.post.group_id));
+    if (msg.type === 'add') this._handleFlatListHeight();
+    if (this.list.current) {
+      this._later(() => {
+        if (msg.type === 'add' && streamScreen.contentHeight - streamScreen.offset < 600) {
+          this.list.current?.scrollToEnd({ animated: true });
+        }
+      }, 50);
+    }
+  };
+
+  _create(description: string, keptPhoto: PickedMedia | '', uuid: string, images: PickedMedia[] | null) {
+    this._handleFlatListHeight();
+    this.channel?.perform('create', groupChannelCreate(description, uuid, images, GROUP_CHANNEL_TYPE_POST));
+    void keptPhoto;
+  }
+
+  // ---- paging
+
+  makeRemoteRequest = () => {
+    if (this.state.paginating) return;
+    const stream = this.props.stream;
+    const lastId = stream.length > 0 ? stream[stream.length - 1].id : '';
+    this.props.dispatch(
+      getStream(
+        streamScreen.page,
+        lastId,
+        '',
+        this.props.auth_token,
+        this._successStream,
+        this._errorSuccess,
+      ) as never,
+    );
+  };
+
+  _successStream = () => {
+    if (!this.mounted) return;
+    const page = streamScreen.page;
+    if (page === 1) {
+      this._later(() => {
+        this.list.current?.scrollToEnd({ animated: false });
+        this.setState({ animated: false });
+      }, 750);
+      this.props.navigator.setParams({ current_group_header: this.props.current_group });
+      this._createSocket();
+    } else {
+      this._later(() => {
+        const { y, base } = restorePosition(
+          streamScreen.heightAtPull,
+          streamScreen.measuredContentHeight,
+          streamScreen.viewportHeight,
+          streamScreen.previousRestoreHeight,
+        );
+        this.list.current?.scrollTo({ y, animated: false });
+        streamScreen.previousRestoreHeight = base;
+        this.setState({ paginating: false, refreshing: false, animated: false });
+      }, 800);
+    }
+    streamScreen.page += 1;
+    const group = this.props.current_group as Group | null;
+    if (isFilledGroup(group)) this.props.dispatch(updateGroupNotification(group.id, 'destroy'));
+  };
+
+  _errorSuccess = () => {
+    console.log('error STREAM LIST');
+    if (!this.mounted) return;
+    // a failed older page must not leave the spinner and the lock behind
+    streamScreen.paginationLock = false;
+    this.setState({ animated: false, paginating: false, refreshing: false });
+  };
+
+  _setCurrentReadOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    streamScreen.offset = Math.floor(contentOffset.y);
+    streamScreen.contentHeight = contentSize.height;
+    streamScreen.viewportHeight = layoutMeasurement.height;
+    if (
+      shouldRequestOlderPage({
+        busy: this.state.animated,
+        locked: streamScreen.paginationLock,
+        loaded: streamScreen.loadedCount,
+        page: streamScreen.page,
+        offset: streamScreen.offset,
+        web: Platform.OS === 'web',
+      })
+    ) {
+      streamScreen.heightAtPull = streamScreen.contentHeight;
+      this.makeRemoteRequest();
+      this.setState({ animated: true, paginating: true });
+      streamScreen.paginationLock = true;
+    }
+    if (this.state.show_new_messages) this.setState({ show_new_messages: false });
+  };
+
+  _onContentSizeChange = (_w: number, h: number) => {
+    streamScreen.paginationLock = false;
+    streamScreen.measuredContentHeight = h;
+  };
+
+  // ---- foreground
+
+  _handleAppStateChange = (next: AppStateStatus) => {
+    const prev = this.state.appState;
+    const wasAway = prev === 'inactive' || prev === 'background';
+    if (wasAway && next === 'active' && !streamScreen.notificationFlag) {
+      const first = this.props.stream[0];
+      this.props.dispatch(
+        getStreamFrom(
+          first ? first.id : '',
+          this.props.auth_token,
+          this._successStreamFromInactive,
+          this._errorFromInactive,
+        ) as never,
+      );
+    } else if (wasAway) {
+      this._disconnect();
+    }
+    this.setState({ current_post_num: streamScreen.loadedCount, appState: next });
+  };
+
+  _successStreamFromInactive = () => {
+    if (!this.mounted) return;
+    this.setState({
+      check_possible_new_messages: true,
+      animated: false,
+      refreshing: false,
+      paginating: false,
+    });
+    this._createSocket();
+    const group = this.props.current_group as Group | null;
+    if (isFilledGroup(group)) this.props.dispatch(updateGroupNotification(group.id, 'destroy'));
+    const uuids = this.props.stream.map((p) => p.uuid).filter((u): u is string => Boolean(u));
+    this.props.dispatch(updateQueue(uuids as never, 'destroy'));
+    this.props.navigator.setParams({ current_group_header: this.props.current_group });
+    this._later(() => {
+      this._handleFlatListHeight();
+      this.props.navigator.setParams({ update: false });
+    }, 500);
+  };
+
+  _errorFromInactive = () => {
+    this._errorSuccess();
+    // the old consumer may be gone (iOS background): keep receiving
+    if (this.mounted) this._createSocket();
+  };
+
+  _checkNewMessages() {
+    const count = this.props.stream.length;
+    const show = this.state.current_post_num < count;
+    this.setState({ show_new_messages: show, current_post_num: count, check_possible_new_messages: false });
+  }
+
+  _scrollToEndStream = () => {
+    if (this.list.current && this.props.stream.length > 0) {
+      this.list.current.scrollToEnd({ animated: false });
+    }
+    if (!streamScreen.notificationFlag) this.setState({ animated: false });
+  };
+
+  _showImageGroup = () => {
+    const group = this.props.current_group as Group | null;
+    this.setState({
+      showImageModal: true,
+      showImageModalSource: group?.avatar_url?.large ?? '',
+      modal_images: [],
+    });
+  };
+
+  _hideImageModal = () => {
+    this.setState({ showImageModal: false, showImageModalSource: '', modal_images: [] });
+  };
+
+  _showImageModal = (images: (ImageUrlSet | PickedMedia)[]) => {
+    this.setState({ showImageModal: true, modal_images: images, showImageModalSource: '' });
+  };
+
+  // ---- layout
+
+  _handleFlatListHeight = (event?: LayoutChangeEvent) => {
+    const bar = event?.nativeEvent.layout.height ?? 84;
+    this._later(() => {
+      const extra = isIPad || isIPhoneX ? 96 : 56;
+      Animated.spring(this.flatListHeight, {
+        toValue: H - (this.state.keyboardHeight + bar + extra) - this.state.statusBarHeight,
+        useNativeDriver: false,
+      }).start();
+      this._later(() => this.list.current?.scrollToEnd({ animated: true }), 350);
+    }, 300);
+  };
+
+  keyboardDidShow = (event: { endCoordinates: { height: number } }) => {
+    const K = event.endCoordinates.height;
+    if (this.props.stream.length > 0) this.list.current?.scrollToEnd();
+    const E = isIPhoneX ? 72 - this.state.statusBarHeight : isIPad ? 40 : 0;
+    Animated.spring(this.inputBarPosition, {
+      toValue: K + this.state.statusBarHeight + E,
+      useNativeDriver: false,
+    }).start();
+    this.setState({ keyboardHeight: isIPhoneX ? K - 24 : K });
+  };
+
+  keyboardDidHide = () => {
+    if (this.props.stream.length > 0) this.list.current?.scrollToEnd();
+    Animated.spring(this.inputBarPosition, {
+      toValue: BASE_OFFSET + this.state.statusBarHeight,
+      useNativeDriver: false,
+    }).start();
+    Animated.spring(this.flatListHeight, {
+      toValue: H - (56 + this.state.statusBarHeight),
+      useNativeDriver: false,
+    }).start();
+    this.setState({ keyboardHeight: 0 });
+  };
+
+  _onInputSizeChange = () => {
+    this._later(() => this.list.current?.scrollToEnd({ animated: false }), 0);
+  };
+
+  _onChangeInputBarText = (text: string) => this.setState({ inputBarText: text });
+
+  _changeState = (fields: Record<string, unknown>) => this.setState(fields as never);
+
+  // ---- sending
+
+  handleSendEvent = (images: PickedMedia[] | null, video = false) => {
+    const group = this.props.current_group as Group | null;
+    if (!isFilledGroup(group)) return;
+    const now = Date.now();
+    const uuid = buildClientId(this.props.user.id ?? '', group.id, now);
+    if (video) {
+      this._uploadVideo?.(images?.[0]);
+      return;
+    }
+    // what goes out is what was on screen when send was pressed
+    const text = this.state.inputBarText;
+    const kept = this.state.imageResponse;
+    const clear = {
+      inputBarText: '',
+      imageResponse: '' as const,
+      imageSource: '',
+      images_selected: [],
+      select_image_modal: false,
+    };
+    const queued = queueAllows(this.props.enable_post_queue, this.props.enable_post_queue_image, images);
+    if (this.channel) {
+      this._create(text, kept, uuid, images);
+      this.setState(clear);
+    } else {
+      this._createSocket();
+      this.setState(clear);
+      this._later(() => {
+        if (this.channel) this._create(text, '', uuid, images);
+        else if (!queued) this._restoreUnsent(text);
+      }, 1000);
+    }
+    if (queued) {
+      const item = buildQueueItem(
+        {
+          variant: 'stream',
+          author: {
+            user_id: this.props.user.id ?? '',
+            username: this.props.user.public_name ?? '',
+            avatar_url: this.props.user.avatar_url,
+          },
+          description: text,
+          uuid,
+          time: now,
+          groupId: group.id,
+          images,
+          keptPhoto: kept,
+        },
+        now,
+      );
+      this.props.dispatch(updateQueue(item as never, 'add'));
+      if (this.list.current) {
+        this._later(() => {
+          if (streamScreen.contentHeight - streamScreen.offset < 600) {
+            this.list.current?.scrollToEnd({ animated: true });
+          }
+        }, 50);
+      }
+      this._startIntervalForQueue();
+    }
+  };
+
+  /** Filled in by the upload code. */
+  _uploadVideo?: (item: PickedMedia | undefined) => void;
+
+  _restoreUnsent(text: string) {
+    if (this.state.inputBarText === '') this.setState({ inputBarText: text });
+    plainAlert(FAILED);
+  }
+
+  _startIntervalForQueue = () => {
+    streamPump.start({
+      read: () => this.props.posts_queue as QueueItem[],
+      send: (items, ok, fail) =>
+        this.props.dispatch(sendQueuePosts(this.props.auth_token, items, ok, fail) as never),
+    });
+  };
+
+  // ---- likes
+
+  _postLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
+    this.props.dispatch(
+      postLikes(
+        this.props.auth_token,
+        (post as Post).id,
+        'Post',
+        () => {
+          ok();
+          this.forceUpdate();
+        },
+        fail,
+      ) as never,
+    );
+  };
+
+  _destroyLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
+    this.props.dispatch(destroyLikes(this.props.auth_token, (post as Post).id, 'Post', ok, fail) as never);
+  };
+
+  /** Filled in by the message actions. */
+  _showActionSheet = (_post: StreamPost) => {};
+
+  _showPicker?: () => void;
+
+  // ---- drawing
+
+  _postsToShow(): StreamPost[] {
+    const list: StreamPost[] = [...this.props.stream];
+    if (list.length > 0) {
+      const groupId = list[0].group_id;
+      for (const item of this.props.posts_queue as QueueItem[]) {
+        if (sameId(item.group_id, groupId)) list.push(item as StreamPost);
+      }
+      list.sort((a, b) => Number(a.created_at_to_js) - Number(b.created_at_to_js));
+    }
+    return list;
+  }
+
+  render() {
+    streamScreen.loadedCount = this.props.stream.length;
+    const posts = this._postsToShow();
+    const group = this.props.current_group as Group | null;
+    const groupId = group?.id;
+    const groupName = group?.name ?? '';
+    const liked = new Set((this.props.liked_posts ?? []).map(String));
+    const userId = this.props.user.id;
+    const role = this.props.user.user_group_role;
+    return (
+      <View style={{ flex: 1 }}>
+        {this.state.video_progress !== undefined && (
+          <View
+            style={{
+              height: 3,
+              width: themeEnv.width,
+              backgroundColor: 'white',
+              marginTop: isIPhoneX ? 6 : 0,
+            }}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Subiendo vídeo"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(this.state.video_progress * 100) }}
+          >
+            <View
+              style={{
+                height: 3,
+                width: `${this.state.video_progress * 100}%`,
+                backgroundColor: settings.$blue,
+              }}
+            />
+          </View>
+        )}
+        <View style={[baseStyles.mainWrapper, streamStyles.mainWrapper, { flex: 1 }]}>
+          {this.state.images_selected.length > 0 && (
+            <MediaComposer
+              images_selected={this.state.images_selected}
+              select_image_modal={this.state.select_image_modal}
+              imageResponse={this.state.imageResponse}
+              inputBarText={this.state.inputBarText}
+              changeState={this._changeState}
+              showPicker={this._showPicker}
+              onChangeText={this._onChangeInputBarText}
+              onSendPressed={this.handleSendEvent}
+            />
+          )}
+          {this.state.showImageModal && (
+            <ImageModal
+              images_selected={this.state.modal_images}
+              imageSource={this.state.showImageModalSource}
+              showModal={this.state.showImageModal}
+              hideModal={this._hideImageModal}
+            />
+          )}
+          {this._renderForward?.()}
+          <Animated.View style={{ height: this.flatListHeight }}>
+            <ScrollView
+              ref={this.list}
+              scrollEventThrottle={500}
+              onScroll={this._setCurrentReadOffset}
+              onContentSizeChange={this._onContentSizeChange}
+              accessibilityLabel="Mensajes del grupo"
+            >
+              {posts.map((post, index) => {
+                const p = post as Post;
+                const isPrivate = p.private_receiver_id !== undefined && p.private_receiver_id !== null;
+                const roles = p.restricted_roles ?? [];
+                const topicBlocked = roles.length > 0 && !roles.some((r) => sameId(r, role));
+                return (
+                  <StreamItem
+                    key={`${index}_g_${p.id}_${groupId}`}
+                    item={post}
+                    show={false}
+                    isOwner={sameId(p.user_id, userId)}
+                    isPrivate={isPrivate}
+                    pre_loaded_users={isPrivate ? this.props.pre_loaded_users : EMPTY_USERS}
+                    topic_blocked={topicBlocked}
+                    group_name={groupName}
+                    navigator={this.props.navigator}
+                    isLiked={p.id !== undefined && liked.has(String(p.id))}
+                    showActionSheet={this._showActionSheet}
+                    showImageModal={this._showImageModal}
+                    postLikes={this._postLikes}
+                    destroyLikes={this._destroyLikes}
+                  />
+                );
+              })}
+            </ScrollView>
+          </Animated.View>
+          {this.state.show_new_messages && (
+            <NewMessagesBubble onPress={() => this.list.current?.scrollToEnd({ animated: true })} />
+          )}
+          <Animated.View
+            style={[streamStyles.InputBarWrapper, { bottom: this.inputBarPosition }]}
+            onLayout={this._handleFlatListHeight}
+          >
+            <MessageInputBar
+              text={this.state.inputBarText}
+              selectImageEnabled={this._showPicker !== undefined}
+              showPicker={this._showPicker}
+              onChangeText={this._onChangeInputBarText}
+              onSizeChange={this._onInputSizeChange}
+              onSendPressed={() => this.handleSendEvent(null, false)}
+              imageSelected={false}
+            />
+          </Animated.View>
+          {this.state.animated && (
+            <View
+              style={{
+                position: 'absolute',
+                backgroundColor: 'white',
+                width: '100%',
+                height: '100%',
+                top: 0,
+                marginTop: -30,
+                zIndex: 9,
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
+              accessibilityLabel="Cargando"
+            >
+              <ActivityIndicator size="large" color={settings.$primaryColor} />
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  /** Filled in by the forward modal. */
+  _renderForward?: () => React.ReactNode;
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(StreamList);

@@ -1,0 +1,4 @@
+export { FileTypeIcon } from './FileTypeIcon';
+export { PadlockIcon } from './PadlockIcon';
+export { VideoIcon } from './VideoIcon';
+export { SendIcon } from './SendIcon';
