@@ -1,17 +1,18 @@
-import type { AvatarUrl, User } from '../../api/records';
+import type { AvatarUrl, Id, User } from '../../api/records';
 import type { AppAction } from '../actions';
 import * as types from '../actionTypes';
 
+// A logged-in User always carries id, nickname and public name; the other fields may be absent.
 export interface SessionState {
-  nickname?: string;
-  public_name?: string;
+  nickname: string;
+  public_name: string;
   birthdate?: string;
   gender?: string;
   postal_code?: string;
   auth_token?: string;
   avatar_url?: AvatarUrl;
   /** The user's id; the empty text while nobody is logged in. */
-  id?: number | string;
+  id: Id;
   user_group_role?: number | string;
 }
 
@@ -49,7 +50,7 @@ export default function session(
     case types.SET_SESSION: {
       const user = action.attributes;
       if (typeof user !== 'object' || user === null) return state;
-      const next: SessionState = {};
+      const next = {} as SessionState;
       for (const field of SESSION_FIELDS) {
         if (user[field] !== undefined) Object.assign(next, { [field]: user[field] });
       }
