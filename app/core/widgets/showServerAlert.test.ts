@@ -49,14 +49,13 @@ describe('once per id', () => {
 
   test('the same id again: hidden unless forced; forcing leaves the stored id alone', async () => {
     await AsyncStorage.setItem(ALERT_ACTIVE_ID, '7');
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockClear();
     await showServerAlert(notice(7), false);
     expect(mockedAlert).not.toHaveBeenCalled();
     await showServerAlert(notice('7'), true);
     expect(mockedAlert).toHaveBeenCalledTimes(1);
     expect(setItem).not.toHaveBeenCalled();
-    setItem.mockRestore();
   });
 
   test('a new id shown forced (a refused log-in) is stored, so a later unforced call is quiet', async () => {
@@ -69,8 +68,8 @@ describe('once per id', () => {
   });
 
   test('a store that cannot be read or written still shows the alert', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('broken'));
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showServerAlert(notice(9), false);
     await settle();
