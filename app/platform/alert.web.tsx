@@ -39,7 +39,7 @@ export function AlertHost() {
   const cancelable = current?.options.cancelable !== false;
 
   useEffect(() => {
-    if (!current || !cancelable) return undefined;
+    if (!current || !cancelable || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close(current.options.onDismiss);
     };

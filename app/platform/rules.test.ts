@@ -1,0 +1,106 @@
+import { parseAddress } from './crashReporterCore';
+import { pathSegments } from './documentsPath';
+import { isAppLink, isOpenableUrl } from './linkingRules';
+import { normalizePayload } from './push.web';
+import { parseHeight } from './webViewTypes';
+
+jest.mock('./secureStore.web', () => ({
+  __esModule: true,
+  default: { getItem: async () => null },
+  onSecureValueChange: () => () => undefined,
+}));
+
+describe('addresses the app opens', () => {
+  test.each([
+    ['https://example.org/a', true],
+    ['HTTP://example.org', true],
+    ['mailto:soporte@halvern.app?subject=Hola', true],
+    ['tel:+34600000000', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>1</script>', false],
+    ['intent://scan#Intent;end', false],
+    ['halvern://join/abc', false],
+    ['', false],
+  ])('%s → %s', (url, openable) => {
+    expect(isOpenableUrl(url)).toBe(openable);
+  });
+
+  test('own links are told by their scheme', () => {
+    expect(isAppLink('halvern://join/tok')).toBe(true);
+    expect(isAppLink('OSTREL://join/tok')).toBe(true);
+    expect(isAppLink('https://x/join?token=halvern://')).toBe(false);
+  });
+});
+
+describe('documents folder paths', () => {
+  test('split into segments, empty ones dropped', () => {
+    expect(pathSegments('/ostrel/users/user_3/avatar/thumb/a.png')).toEqual([
+      'ostrel',
+      'users',
+      'user_3',
+      'avatar',
+      'thumb',
+      'a.png',
+    ]);
+    expect(pathSegments('/qr_42.png')).toEqual(['qr_42.png']);
+  });
+
+  test.each(['/ostrel/../../secret', '/ostrel/./x', '/a/..', '/ostrel/a\\..\\b', '/a\0b'])(
+    'a server file name cannot climb out: %s',
+    (path) => {
+      expect(() => pathSegments(path)).toThrow();
+    },
+  );
+});
+
+describe('crash reporter address', () => {
+  const key = '0123456789abcdef0123456789abcdef';
+  test('key goes to a header, the report to the project store', () => {
+    expect(parseAddress(`http://${key}@127.0.0.1:8080/7`)).toEqual({
+      url: 'http://127.0.0.1:8080/api/7/store/',
+      key,
+    });
+    expect(parseAddress(`https://${key}@crash.example/base/12`)).toEqual({
+      url: 'https://crash.example/base/api/12/store/',
+      key,
+    });
+  });
+  test.each(['', 'https://crash.example/1', `https://short@crash.example/1`])(
+    'no reporting for %p',
+    (address) => {
+      expect(parseAddress(address)).toBeNull();
+    },
+  );
+});
+
+describe('web push payload', () => {
+  test('records of the Android-text fields become JSON text; text stays text', () => {
+    const data = normalizePayload({
+      resource_detail: { id: 5, type: 'Post' },
+      private_user_avatar: '{"thumb":"t"}',
+      group_id: 1,
+    });
+    expect(data).toEqual({
+      resource_detail: '{"id":5,"type":"Post"}',
+      private_user_avatar: '{"thumb":"t"}',
+      group_id: 1,
+    });
+  });
+  test('anything but a record gives an empty payload', () => {
+    expect(normalizePayload(null)).toEqual({});
+    expect(normalizePayload('x')).toEqual({});
+  });
+});
+
+test.each([
+  ['120', 120],
+  [' 99.2 ', 100],
+  [0, null],
+  ['-4', null],
+  ['hello', null],
+  [undefined, null],
+])('web view height message %p → %p', (message, height) => {
+  expect(parseHeight(message)).toBe(height);
+});
