@@ -1,5 +1,7 @@
+import type { PickedMedia as PickedMediaRecord } from '../core/api/records';
+
 /** A photo or video as the pickers return it. */
-export interface PickedMedia {
+export interface PickedMedia extends PickedMediaRecord {
   /** The local file (native path; an object address on web). */
   path: string;
   mime: string;
