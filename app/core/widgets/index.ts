@@ -1,0 +1,8 @@
+export { AutoGrowTextInput } from './AutoGrowTextInput';
+export { CachedImage } from './CachedImage';
+export { HeaderBar } from './HeaderBar';
+export { MediaCachePath, safeSegment } from './mediaCachePath';
+export { NotificationBanner } from './NotificationBanner';
+export { InvitationLink, share_group } from './shareGroup';
+export { showServerAlert } from './showServerAlert';
+export { TextField } from './TextField';
