@@ -1,0 +1,57 @@
+import type { AppDispatch, AppThunk } from '../store';
+import { updateLikeArticleSuccess, updateLikePostSuccess } from '../store/actions';
+import { buildRequestHeaders, currentGroupId } from './headers';
+import type { Id, LikeResult } from './records';
+import { apiRequest, type Fail, type Method } from './request';
+
+export { updateLikeArticleSuccess, updateLikePostSuccess } from '../store/actions';
+
+export type LikeResourceType = 'Post' | 'Article';
+
+function storeLike(dispatch: AppDispatch, type: LikeResourceType | string, result: LikeResult): void {
+  if (type === 'Article') dispatch(updateLikeArticleSuccess(result));
+  else if (type === 'Post') dispatch(updateLikePostSuccess(result));
+}
+
+function likeRequest(
+  method: Method,
+  okFirst: boolean,
+  authToken: string,
+  resourceId: Id,
+  resourceType: LikeResourceType | string,
+  ok?: () => void,
+  fail?: Fail,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    apiRequest<LikeResult>({
+      name: method === 'POST' ? 'postLikes' : 'destroyLikes',
+      method,
+      path: 'api/v1/likes',
+      headers: buildRequestHeaders(authToken, currentGroupId(getState())),
+      body: { like: { resource_id: resourceId, resource_type: resourceType } },
+      ok,
+      fail,
+      onSuccess: (result, done) => {
+        // A like answers its caller before the store has it; an unlike after.
+        if (okFirst) done();
+        storeLike(dispatch, resourceType, result);
+        if (!okFirst) done();
+      },
+    });
+}
+
+export const postLikes = (
+  authToken: string,
+  resourceId: Id,
+  resourceType: LikeResourceType | string,
+  ok?: () => void,
+  fail?: Fail,
+) => likeRequest('POST', true, authToken, resourceId, resourceType, ok, fail);
+
+export const destroyLikes = (
+  authToken: string,
+  resourceId: Id,
+  resourceType: LikeResourceType | string,
+  ok?: () => void,
+  fail?: Fail,
+) => likeRequest('DELETE', false, authToken, resourceId, resourceType, ok, fail);
