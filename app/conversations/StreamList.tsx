@@ -1,39 +1,42 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  AppState,
-  Keyboard,
-  Platform,
-  ScrollView,
-  View,
-  type AppStateStatus,
-  type EmitterSubscription,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Animated, ScrollView, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
 import { destroyLikes, getStream, getStreamFrom, postLikes, sendQueuePosts } from '../core/api';
-import type { Group, ImageUrlSet, PickedMedia, Post, PreloadedUser } from '../core/api/records';
+import type {
+  Group,
+  Id,
+  ImageUrlSet,
+  NotificationLink,
+  PickedMedia,
+  Post,
+  PreloadedUser,
+} from '../core/api/records';
 import { ENVIRONMENT_VAR, GROUP_CHANNEL_TYPE_POST, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import { isFilledGroup } from '../core/root/rootScreenProps';
 import type { AppDispatch, RootState } from '../core/store';
 import {
   addMessageStream,
+  notificationLinkToGo,
   setOrderGroups,
+  setUpdateShowInNotificationID,
   updateGroupNotification,
   updateQueue,
 } from '../core/store/actions';
-import { baseStyles, isIPad, isIPhoneX, settings, themeEnv } from '../core/theme';
-import { ImageModal } from '../core/widgets/ImageModal';
+import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
 import { getTracker } from '../platform/analytics';
 import { plainAlert } from '../platform/alert';
+import {
+  ConversationScreen,
+  FAILED_MESSAGE,
+  initialConversationState,
+  WINDOW_HEIGHT,
+  type ConversationState,
+} from './ConversationScreen';
 import { buildClientId, sameId } from './ids';
 import { MediaComposer } from './MediaComposer';
 import { MessageInputBar } from './MessageInputBar';
+import { readNotificationLink, type ReadLink } from './notificationLink';
 import { NewMessagesBubble } from './parts/NewMessagesBubble';
 import { buildQueueItem, queueAllows, streamPump, type QueueItem } from './queue';
 import {
@@ -46,12 +49,9 @@ import {
 } from './realtime';
 import { StreamItem, type Navigator, type StreamPost } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
-import { paging, restorePosition, shouldRequestOlderPage, type PagingValues } from './paging';
+import { paging, type PagingValues } from './paging';
 
 const EMPTY_USERS: Record<string, PreloadedUser> = Object.freeze({}) as Record<string, PreloadedUser>;
-const H = themeEnv.height;
-const BASE_OFFSET = isIPhoneX ? 72 : isIPad ? 64 : 0;
-const FAILED = 'Ha habido un error, por favor vuelve a intentarlo.';
 
 export interface StreamNavigator extends Navigator {
   setParams: (params: Record<string, unknown>) => void;
@@ -83,25 +83,8 @@ function mapDispatchToProps(dispatch: AppDispatch) {
 
 type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
 
-interface State {
-  animated: boolean;
-  refreshing: boolean;
+interface State extends ConversationState {
   paginating: boolean;
-  inputBarText: string;
-  appState: AppStateStatus;
-  check_possible_new_messages: boolean;
-  current_post_num: number;
-  show_new_messages: boolean;
-  keyboardHeight: number;
-  statusBarHeight: number;
-  showImageModal: boolean;
-  showImageModalSource: string;
-  modal_images: (ImageUrlSet | PickedMedia)[];
-  images_selected: PickedMedia[];
-  imageResponse: PickedMedia | '';
-  imageSource: string;
-  select_image_modal: boolean;
-  video_progress?: number;
 }
 
 // Values shared by every opening of the screen; paging ones start afresh on each mount.
@@ -110,68 +93,34 @@ export const streamScreen: PagingValues & { notificationFlag: boolean } = {
   notificationFlag: false,
 };
 
-export class StreamList extends React.Component<Props, State> {
-  private channel: RealtimeChannel | null = null;
-  private list = React.createRef<ScrollView>();
-  private flatListHeight = new Animated.Value(H);
-  private inputBarPosition = new Animated.Value(BASE_OFFSET);
-  private keyboardListeners: EmitterSubscription[] = [];
-  private appStateListener: NativeEventSubscription | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
-
+export class StreamList extends ConversationScreen<Props, State> {
   constructor(props: Props) {
     super(props);
-    this.state = {
-      animated: false,
-      refreshing: false,
-      paginating: false,
-      inputBarText: '',
-      appState: AppState.currentState,
-      check_possible_new_messages: false,
-      current_post_num: 0,
-      show_new_messages: false,
-      keyboardHeight: 0,
-      statusBarHeight: 0,
-      showImageModal: false,
-      showImageModalSource: '',
-      modal_images: [],
-      images_selected: [],
-      imageResponse: '',
-      imageSource: '',
-      select_image_modal: false,
-    };
+    this.state = { ...initialConversationState(), paginating: false };
     Object.assign(streamScreen, paging());
-    this.keyboardListeners = [
-      Keyboard.addListener('keyboardDidShow', this.keyboardDidShow),
-      Keyboard.addListener('keyboardDidHide', this.keyboardDidHide),
-    ];
+    this.scroll = streamScreen;
+    this.listenKeyboard();
   }
 
   componentDidMount() {
     this.mounted = true;
     this.makeRemoteRequest();
     this.props.navigator.setParams({ showImageGroup: this._showImageGroup });
-    this.appStateListener = AppState.addEventListener('change', this._handleAppStateChange);
+    this.listenAppState();
     const tracker = getTracker();
     tracker.trackScreenView('StreamList');
     tracker.setUser(String(this.props.user.id ?? ''));
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     streamPump.stop();
-    this._disconnect();
-    this.keyboardListeners.forEach((l) => l.remove());
-    this.appStateListener?.remove();
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    this.closeScreen();
     streamScreen.page = 1;
     streamScreen.loadedCount = 0;
   }
 
   componentDidUpdate(prev: Props) {
-    if (this.state.check_possible_new_messages) this._checkNewMessages();
+    this.checkNewMessages(this.props.stream.length);
     const next = this.props;
     const prevGroup = prev.current_group as Group | null | undefined;
     const nextGroup = next.current_group as Group | null | undefined;
@@ -210,20 +159,7 @@ export class StreamList extends React.Component<Props, State> {
   /** Filled in by the notification-following code. */
   _followNotification?: (link: unknown) => void;
 
-  _later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
   // ---- realtime
-
-  _disconnect() {
-    this.channel?.disconnect();
-    this.channel = null;
-  }
 
   _createSocket = (groupId?: number | string) => {
     this._disconnect();
@@ -292,14 +228,7 @@ export class StreamList extends React.Component<Props, State> {
       this._createSocket();
     } else {
       this._later(() => {
-        const { y, base } = restorePosition(
-          streamScreen.heightAtPull,
-          streamScreen.measuredContentHeight,
-          streamScreen.viewportHeight,
-          streamScreen.previousRestoreHeight,
-        );
-        this.list.current?.scrollTo({ y, animated: false });
-        streamScreen.previousRestoreHeight = base;
+        this.restoreReadingPosition();
         this.setState({ paginating: false, refreshing: false, animated: false });
       }, 800);
     }
@@ -316,33 +245,10 @@ export class StreamList extends React.Component<Props, State> {
     this.setState({ animated: false, paginating: false, refreshing: false });
   };
 
-  _setCurrentReadOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    streamScreen.offset = Math.floor(contentOffset.y);
-    streamScreen.contentHeight = contentSize.height;
-    streamScreen.viewportHeight = layoutMeasurement.height;
-    if (
-      shouldRequestOlderPage({
-        busy: this.state.animated,
-        locked: streamScreen.paginationLock,
-        loaded: streamScreen.loadedCount,
-        page: streamScreen.page,
-        offset: streamScreen.offset,
-        web: Platform.OS === 'web',
-      })
-    ) {
-      streamScreen.heightAtPull = streamScreen.contentHeight;
-      this.makeRemoteRequest();
-      this.setState({ animated: true, paginating: true });
-      streamScreen.paginationLock = true;
-    }
-    if (this.state.show_new_messages) this.setState({ show_new_messages: false });
-  };
-
-  _onContentSizeChange = (_w: number, h: number) => {
-    streamScreen.paginationLock = false;
-    streamScreen.measuredContentHeight = h;
-  };
+  protected requestOlderPage() {
+    this.makeRemoteRequest();
+    this.setState({ animated: true, paginating: true });
+  }
 
   // ---- foreground
 
@@ -391,12 +297,6 @@ export class StreamList extends React.Component<Props, State> {
     if (this.mounted) this._createSocket();
   };
 
-  _checkNewMessages() {
-    const count = this.props.stream.length;
-    const show = this.state.current_post_num < count;
-    this.setState({ show_new_messages: show, current_post_num: count, check_possible_new_messages: false });
-  }
-
   _scrollToEndStream = () => {
     if (this.list.current && this.props.stream.length > 0) {
       this.list.current.scrollToEnd({ animated: false });
@@ -413,59 +313,22 @@ export class StreamList extends React.Component<Props, State> {
     });
   };
 
-  _hideImageModal = () => {
-    this.setState({ showImageModal: false, showImageModalSource: '', modal_images: [] });
-  };
-
-  _showImageModal = (images: (ImageUrlSet | PickedMedia)[]) => {
-    this.setState({ showImageModal: true, modal_images: images, showImageModalSource: '' });
-  };
-
   // ---- layout
 
-  _handleFlatListHeight = (event?: LayoutChangeEvent) => {
-    const bar = event?.nativeEvent.layout.height ?? 84;
-    this._later(() => {
-      const extra = isIPad || isIPhoneX ? 96 : 56;
-      Animated.spring(this.flatListHeight, {
-        toValue: H - (this.state.keyboardHeight + bar + extra) - this.state.statusBarHeight,
-        useNativeDriver: false,
-      }).start();
-      this._later(() => this.list.current?.scrollToEnd({ animated: true }), 350);
-    }, 300);
-  };
+  protected keyboardExtra(): number {
+    return isIPhoneX ? 72 - this.state.statusBarHeight : isIPad ? 40 : 0;
+  }
 
-  keyboardDidShow = (event: { endCoordinates: { height: number } }) => {
-    const K = event.endCoordinates.height;
-    if (this.props.stream.length > 0) this.list.current?.scrollToEnd();
-    const E = isIPhoneX ? 72 - this.state.statusBarHeight : isIPad ? 40 : 0;
-    Animated.spring(this.inputBarPosition, {
-      toValue: K + this.state.statusBarHeight + E,
-      useNativeDriver: false,
-    }).start();
-    this.setState({ keyboardHeight: isIPhoneX ? K - 24 : K });
-  };
+  protected onKeyboardShown() {
+    if (this.props.stream.length > 0) this._scrollToEnd(false);
+  }
 
-  keyboardDidHide = () => {
-    if (this.props.stream.length > 0) this.list.current?.scrollToEnd();
-    Animated.spring(this.inputBarPosition, {
-      toValue: BASE_OFFSET + this.state.statusBarHeight,
-      useNativeDriver: false,
-    }).start();
+  protected onKeyboardHidden() {
     Animated.spring(this.flatListHeight, {
-      toValue: H - (56 + this.state.statusBarHeight),
+      toValue: WINDOW_HEIGHT - (56 + this.state.statusBarHeight),
       useNativeDriver: false,
     }).start();
-    this.setState({ keyboardHeight: 0 });
-  };
-
-  _onInputSizeChange = () => {
-    this._later(() => this.list.current?.scrollToEnd({ animated: false }), 0);
-  };
-
-  _onChangeInputBarText = (text: string) => this.setState({ inputBarText: text });
-
-  _changeState = (fields: Record<string, unknown>) => this.setState(fields as never);
+  }
 
   // ---- sending
 
@@ -535,7 +398,7 @@ export class StreamList extends React.Component<Props, State> {
 
   _restoreUnsent(text: string) {
     if (this.state.inputBarText === '') this.setState({ inputBarText: text });
-    plainAlert(FAILED);
+    plainAlert(FAILED_MESSAGE);
   }
 
   _startIntervalForQueue = () => {
@@ -597,27 +460,7 @@ export class StreamList extends React.Component<Props, State> {
     const role = this.props.user.user_group_role;
     return (
       <View style={{ flex: 1 }}>
-        {this.state.video_progress !== undefined && (
-          <View
-            style={{
-              height: 3,
-              width: themeEnv.width,
-              backgroundColor: 'white',
-              marginTop: isIPhoneX ? 6 : 0,
-            }}
-            accessibilityRole="progressbar"
-            accessibilityLabel="Subiendo vídeo"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(this.state.video_progress * 100) }}
-          >
-            <View
-              style={{
-                height: 3,
-                width: `${this.state.video_progress * 100}%`,
-                backgroundColor: settings.$blue,
-              }}
-            />
-          </View>
-        )}
+        {this.renderVideoBar()}
         <View style={[baseStyles.mainWrapper, streamStyles.mainWrapper, { flex: 1 }]}>
           {this.state.images_selected.length > 0 && (
             <MediaComposer
@@ -631,14 +474,7 @@ export class StreamList extends React.Component<Props, State> {
               onSendPressed={this.handleSendEvent}
             />
           )}
-          {this.state.showImageModal && (
-            <ImageModal
-              images_selected={this.state.modal_images}
-              imageSource={this.state.showImageModalSource}
-              showModal={this.state.showImageModal}
-              hideModal={this._hideImageModal}
-            />
-          )}
+          {this.renderImageModal()}
           {this._renderForward?.()}
           <Animated.View style={{ height: this.flatListHeight }}>
             <ScrollView
@@ -691,24 +527,7 @@ export class StreamList extends React.Component<Props, State> {
               imageSelected={false}
             />
           </Animated.View>
-          {this.state.animated && (
-            <View
-              style={{
-                position: 'absolute',
-                backgroundColor: 'white',
-                width: '100%',
-                height: '100%',
-                top: 0,
-                marginTop: -30,
-                zIndex: 9,
-                justifyContent: 'center',
-                alignItems: 'center',
-              }}
-              accessibilityLabel="Cargando"
-            >
-              <ActivityIndicator size="large" color={settings.$primaryColor} />
-            </View>
-          )}
+          {this.state.animated && this.renderSpinnerCover({ marginTop: -30 })}
         </View>
       </View>
     );

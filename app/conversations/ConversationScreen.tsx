@@ -1,0 +1,312 @@
+// What the three conversation screens share: timers that die with the screen, the realtime
+// consumer, the list and input bar layout around the keyboard, paging values, the image viewer,
+// the pickers' state and the upload bar.
+import React from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  Keyboard,
+  Platform,
+  ScrollView,
+  View,
+  type AppStateStatus,
+  type EmitterSubscription,
+  type LayoutChangeEvent,
+  type NativeEventSubscription,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ImageUrlSet, PickedMedia } from '../core/api/records';
+import { isIPad, isIPhoneX, settings, themeEnv } from '../core/theme';
+import { ImageModal } from '../core/widgets/ImageModal';
+import { paging, restorePosition, shouldRequestOlderPage, type PagingValues } from './paging';
+import type { RealtimeChannel } from './realtime';
+
+export const WINDOW_HEIGHT = themeEnv.height;
+export const BASE_OFFSET = isIPhoneX ? 72 : isIPad ? 64 : 0;
+export const FAILED_MESSAGE = 'Ha habido un error, por favor vuelve a intentarlo.';
+
+export interface ConversationState {
+  inputBarText: string;
+  appState: AppStateStatus;
+  check_possible_new_messages: boolean;
+  current_post_num: number;
+  show_new_messages: boolean;
+  keyboardHeight: number;
+  statusBarHeight: number;
+  showImageModal: boolean;
+  showImageModalSource: string;
+  modal_images: (ImageUrlSet | PickedMedia)[];
+  images_selected: PickedMedia[];
+  imageResponse: PickedMedia | '';
+  imageSource: string;
+  select_image_modal: boolean;
+  animated: boolean;
+  refreshing: boolean;
+  video_progress?: number;
+}
+
+export function initialConversationState(): ConversationState {
+  return {
+    inputBarText: '',
+    appState: AppState.currentState,
+    check_possible_new_messages: false,
+    current_post_num: 0,
+    show_new_messages: false,
+    keyboardHeight: 0,
+    statusBarHeight: 0,
+    showImageModal: false,
+    showImageModalSource: '',
+    modal_images: [],
+    images_selected: [],
+    imageResponse: '',
+    imageSource: '',
+    select_image_modal: false,
+    animated: false,
+    refreshing: false,
+  };
+}
+
+export abstract class ConversationScreen<
+  P,
+  S extends ConversationState = ConversationState,
+> extends React.Component<P, S> {
+  protected channel: RealtimeChannel | null = null;
+  protected list = React.createRef<ScrollView>();
+  protected flatListHeight = new Animated.Value(WINDOW_HEIGHT);
+  protected inputBarPosition = new Animated.Value(BASE_OFFSET);
+  protected mounted = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private keyboardListeners: EmitterSubscription[] = [];
+  private appStateListener: NativeEventSubscription | null = null;
+  /** Paging and scroll values; the group stream shares its set across openings. */
+  protected scroll: PagingValues = paging();
+
+  protected listenKeyboard() {
+    this.keyboardListeners = [
+      Keyboard.addListener('keyboardDidShow', this.keyboardDidShow),
+      Keyboard.addListener('keyboardDidHide', this.keyboardDidHide),
+    ];
+  }
+
+  protected listenAppState() {
+    this.appStateListener = AppState.addEventListener('change', this._handleAppStateChange);
+  }
+
+  /** Removes listeners, timers and the consumer. */
+  protected closeScreen() {
+    this.mounted = false;
+    this._disconnect();
+    this.keyboardListeners.forEach((l) => l.remove());
+    this.keyboardListeners = [];
+    this.appStateListener?.remove();
+    this.appStateListener = null;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  abstract _handleAppStateChange: (next: AppStateStatus) => void;
+
+  /** Runs fn after ms unless the screen has closed meanwhile. */
+  _later(fn: () => void, ms: number) {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  _disconnect() {
+    this.channel?.disconnect();
+    this.channel = null;
+  }
+
+  _scrollToEnd = (animated = true) => this.list.current?.scrollToEnd({ animated });
+
+  _scrollToEndLater(ms: number, animated = true) {
+    this._later(() => this._scrollToEnd(animated), ms);
+  }
+
+  // ---- layout around the keyboard
+
+  /** Input bar distance above the keyboard: the group stream and the conversations differ. */
+  protected keyboardExtra(): number {
+    return isIPhoneX || isIPad ? 48 : 0;
+  }
+
+  protected shownKeyboardHeight(k: number): number {
+    return isIPhoneX ? k - 24 : k;
+  }
+
+  keyboardDidShow = (event: { endCoordinates: { height: number } }) => {
+    const k = event.endCoordinates.height;
+    this.onKeyboardShown();
+    Animated.spring(this.inputBarPosition, {
+      toValue: k + this.state.statusBarHeight + this.keyboardExtra(),
+      useNativeDriver: false,
+    }).start();
+    this.setState({ keyboardHeight: this.shownKeyboardHeight(k) });
+  };
+
+  protected onKeyboardShown() {}
+
+  keyboardDidHide = () => {
+    this._scrollToEnd(false);
+    Animated.spring(this.inputBarPosition, {
+      toValue: BASE_OFFSET + this.state.statusBarHeight,
+      useNativeDriver: false,
+    }).start();
+    this.onKeyboardHidden();
+    this.setState({ keyboardHeight: 0 });
+  };
+
+  protected onKeyboardHidden() {}
+
+  _handleFlatListHeight = (event?: LayoutChangeEvent) => {
+    const bar = event?.nativeEvent.layout.height ?? 84;
+    this._later(() => {
+      const extra = isIPad || isIPhoneX ? 96 : 56;
+      Animated.spring(this.flatListHeight, {
+        toValue: WINDOW_HEIGHT - (this.state.keyboardHeight + bar + extra) - this.state.statusBarHeight,
+        useNativeDriver: false,
+      }).start();
+      this._scrollToEndLater(350, true);
+    }, 300);
+  };
+
+  _onInputSizeChange = () => this._scrollToEndLater(0, false);
+
+  _onChangeInputBarText = (text: string) => this.setState({ inputBarText: text });
+
+  _changeState = (fields: Record<string, unknown>) => this.setState(fields as never);
+
+  // ---- paging
+
+  /** Asks for the next older page; the screens send their own request. */
+  protected abstract requestOlderPage(): void;
+
+  /** Whether a page request or another hold blocks paging. */
+  protected pagingBusy(): boolean {
+    return this.state.animated;
+  }
+
+  _setCurrentReadOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const scroll = this.scroll;
+    scroll.offset = Math.floor(contentOffset.y);
+    scroll.contentHeight = contentSize.height;
+    scroll.viewportHeight = layoutMeasurement.height;
+    if (
+      shouldRequestOlderPage({
+        busy: this.pagingBusy(),
+        locked: scroll.paginationLock,
+        loaded: scroll.loadedCount,
+        page: scroll.page,
+        offset: scroll.offset,
+        web: Platform.OS === 'web',
+      })
+    ) {
+      scroll.heightAtPull = scroll.contentHeight;
+      this.requestOlderPage();
+      scroll.paginationLock = true;
+    }
+    if (this.state.show_new_messages) this.setState({ show_new_messages: false });
+  };
+
+  _onContentSizeChange = (_w: number, h: number) => {
+    this.scroll.paginationLock = false;
+    this.scroll.measuredContentHeight = h;
+  };
+
+  /** Scrolls back to where the reader was before the older page came in. */
+  protected restoreReadingPosition() {
+    const scroll = this.scroll;
+    const { y, base } = restorePosition(
+      scroll.heightAtPull,
+      scroll.measuredContentHeight,
+      scroll.viewportHeight,
+      scroll.previousRestoreHeight,
+    );
+    this.list.current?.scrollTo({ y, animated: false });
+    scroll.previousRestoreHeight = base;
+  }
+
+  /** Shows the new-messages bubble when a reload brought posts. */
+  protected checkNewMessages(count: number) {
+    if (!this.state.check_possible_new_messages) return;
+    this.setState({
+      show_new_messages: this.state.current_post_num < count,
+      current_post_num: count,
+      check_possible_new_messages: false,
+    });
+  }
+
+  // ---- image viewer
+
+  _showImageModal = (images: (ImageUrlSet | PickedMedia)[]) => {
+    this.setState({ showImageModal: true, modal_images: images, showImageModalSource: '' });
+  };
+
+  _hideModalImageModal = () => {
+    this.setState({ showImageModal: false, showImageModalSource: '', modal_images: [] });
+  };
+
+  // ---- drawing helpers
+
+  renderVideoBar() {
+    const progress = this.state.video_progress;
+    if (progress === undefined) return null;
+    return (
+      <View
+        style={{
+          height: 3,
+          width: themeEnv.width,
+          backgroundColor: 'white',
+          marginTop: isIPhoneX ? 6 : 0,
+        }}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Subiendo vídeo"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      >
+        <View style={{ height: 3, width: `${progress * 100}%`, backgroundColor: settings.$blue }} />
+      </View>
+    );
+  }
+
+  renderImageModal() {
+    if (!this.state.showImageModal) return null;
+    return (
+      <ImageModal
+        images_selected={this.state.modal_images}
+        imageSource={this.state.showImageModalSource}
+        showModal={this.state.showImageModal}
+        hideModal={this._hideModalImageModal}
+      />
+    );
+  }
+
+  renderSpinnerCover(extraStyle?: object) {
+    return (
+      <View
+        style={[
+          {
+            position: 'absolute',
+            backgroundColor: 'white',
+            width: '100%',
+            height: '100%',
+            top: 0,
+            zIndex: 9,
+            justifyContent: 'center',
+            alignItems: 'center',
+          },
+          extraStyle,
+        ]}
+        accessibilityLabel="Cargando"
+      >
+        <ActivityIndicator size="large" color={settings.$primaryColor} />
+      </View>
+    );
+  }
+}
