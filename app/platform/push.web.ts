@@ -1,4 +1,4 @@
-import { HOST_URL } from '../core/config';
+import { API_TOKEN, HOST_URL } from '../core/config';
 import type { PushHandlers, PushNotification, PushPermissions } from './pushTypes';
 import secureStore, { onSecureValueChange } from './secureStore.web';
 
@@ -9,6 +9,10 @@ export type { PushHandlers, PushNotification, PushPermissions } from './pushType
 //
 //   GET {HOST_URL}api/v1/test/push_stream?auth_token=<session token>
 //   Accept: text/event-stream
+//   API-TOKEN: <API token>          AUTH-TOKEN: <session token>   (the same token as the query)
+//
+// It is read with fetch rather than EventSource so the usual headers go along. A stream that
+// ends or breaks is opened again after a pause; an answer other than 200 stops it (no test mode).
 //
 // Each push is one default ("message") event whose data is the JSON of the push payload:
 //   data: {"resource_detail":{"id":5,"type":"Post"},"group_id":1,"title":"…","description":"…",
@@ -70,25 +74,74 @@ export async function getLaunchNotification(): Promise<PushNotification | null> 
   return null;
 }
 
+const RETRY_MS = 3000;
+
+/** Splits a Server-Sent Events text stream into the data of its events. */
+export function createEventParser(onData: (data: string) => void) {
+  let buffer = '';
+  return (chunk: string) => {
+    buffer += chunk.replace(/\r\n?/g, '\n');
+    let end = buffer.indexOf('\n\n');
+    while (end >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      const data = block
+        .split('\n')
+        .filter((line) => line.startsWith('data:'))
+        .map((line) => line.slice(5).replace(/^ /, ''));
+      if (data.length > 0) onData(data.join('\n'));
+      end = buffer.indexOf('\n\n');
+    }
+  };
+}
+
+function openStream(token: string, onData: (data: string) => void): () => void {
+  const controller = new AbortController();
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  const connect = async () => {
+    try {
+      const response = await fetch(streamUrl(token), {
+        headers: { Accept: 'text/event-stream', 'API-TOKEN': API_TOKEN, 'AUTH-TOKEN': token },
+        signal: controller.signal,
+        cache: 'no-store',
+      });
+      if (response.status !== 200 || !response.body) return;
+      const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+      const feed = createEventParser(onData);
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        feed(value);
+      }
+    } catch {
+      if (controller.signal.aborted) return;
+    }
+    if (!controller.signal.aborted) retry = setTimeout(connect, RETRY_MS);
+  };
+  void connect();
+  return () => {
+    controller.abort();
+    if (retry) clearTimeout(retry);
+  };
+}
+
 export function configure(handlers: PushHandlers): () => void {
-  let source: EventSource | null = null;
+  let close: (() => void) | null = null;
   let session: string | null = null;
 
   const follow = (token: string | null) => {
     if (token === session) return;
     session = token;
-    source?.close();
-    source = null;
-    if (!token || typeof EventSource === 'undefined') return;
-    const stream = new EventSource(streamUrl(token));
-    stream.onmessage = (event) => {
+    close?.();
+    close = null;
+    if (!token) return;
+    close = openStream(token, (data) => {
       try {
-        deliver(handlers, normalizePayload(JSON.parse(event.data)));
+        deliver(handlers, normalizePayload(JSON.parse(data)));
       } catch {
         console.warn('push stream: unreadable event');
       }
-    };
-    source = stream;
+    });
   };
 
   const stopWatching = onSecureValueChange((key, value) => {
@@ -109,8 +162,8 @@ export function configure(handlers: PushHandlers): () => void {
 
   return () => {
     stopWatching();
-    source?.close();
-    source = null;
+    close?.();
+    close = null;
   };
 }
 

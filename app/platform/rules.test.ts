@@ -1,7 +1,7 @@
 import { parseAddress } from './crashReporterCore';
 import { pathSegments } from './documentsPath';
 import { isAppLink, isOpenableUrl } from './linkingRules';
-import { normalizePayload } from './push.web';
+import { createEventParser, normalizePayload } from './push.web';
 import { parseHeight } from './webViewTypes';
 
 jest.mock('./secureStore.web', () => ({
@@ -88,6 +88,16 @@ describe('web push payload', () => {
       group_id: 1,
     });
   });
+  test('the event stream is cut into events however the chunks fall; comments are skipped', () => {
+    const events: string[] = [];
+    const feed = createEventParser((data) => events.push(data));
+    feed(': connected\n\ndata: {"title":"a"');
+    feed('}\n\ndata: line1\r\ndata: line2\r\n\r\n: keep-alive\n\ndata:');
+    expect(events).toEqual(['{"title":"a"}', 'line1\nline2']);
+    feed('x\n\n');
+    expect(events[2]).toBe('x');
+  });
+
   test('anything but a record gives an empty payload', () => {
     expect(normalizePayload(null)).toEqual({});
     expect(normalizePayload('x')).toEqual({});
