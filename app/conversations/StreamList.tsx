@@ -6,7 +6,6 @@ import { destroyLikes, getStream, getStreamFrom, postLikes, sendQueuePosts } fro
 import type {
   Group,
   Id,
-  ImageUrlSet,
   NotificationLink,
   PickedMedia,
   Post,
@@ -45,7 +44,6 @@ import {
   groupChannelCreate,
   groupChannelIdentifier,
   openChannel,
-  type RealtimeChannel,
 } from './realtime';
 import { StreamItem, type Navigator, type StreamPost } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
@@ -152,12 +150,109 @@ export class StreamList extends ConversationScreen<Props, State> {
       next.notification_link_to_go !== '' &&
       next.notification_link_to_go !== prev.notification_link_to_go
     ) {
-      this._followNotification?.(next.notification_link_to_go);
+      this._handleNotificationLink(next.notification_link_to_go);
     }
   }
 
-  /** Filled in by the notification-following code. */
-  _followNotification?: (link: unknown) => void;
+  // ---- notifications
+
+  _handleNotificationLink(link: NotificationLink) {
+    const { dispatch } = this.props;
+    streamScreen.notificationFlag = true;
+    if (link.foreground) {
+      if (link.group_id !== undefined && link.group_id !== '') {
+        dispatch(updateGroupNotification(link.group_id, 'add'));
+      }
+      const group = this.props.current_group as Group | null;
+      if (isFilledGroup(group)) dispatch(updateGroupNotification(group.id, 'destroy'));
+      streamScreen.notificationFlag = false;
+      this._later(() => this.props.navigator.setParams({ update: true }), 250);
+    } else {
+      this._navigateFromNotification(link);
+    }
+    dispatch(notificationLinkToGo(''));
+  }
+
+  _navigateFromNotification(link: NotificationLink) {
+    const read = readNotificationLink(link);
+    if (read === null) {
+      // a payload that cannot be read is dropped; the pending link is cleared all the same
+      streamScreen.notificationFlag = false;
+      return;
+    }
+    const group = this.props.current_group as Group | null;
+    const hasGroup = link.group_id !== undefined && link.group_id !== null && link.group_id !== '';
+    if (hasGroup && !sameId(link.group_id, group?.id)) {
+      this.setState({ refreshing: true, animated: true });
+      this.props.dispatch(
+        getStream(
+          1,
+          '',
+          link.group_id as Id,
+          this.props.auth_token,
+          () => this._navigateFromNotificationToElement(read.resource, true, read, link),
+          () => {
+            // no endless spinner when the notified group cannot be loaded
+            if (this.mounted) this.setState({ animated: false, refreshing: false, paginating: false });
+          },
+        ) as never,
+      );
+    } else if (!hasGroup) {
+      this.setState({ animated: false, refreshing: false, paginating: false });
+    } else {
+      this._navigateFromNotificationToElement(read.resource, false, read, link);
+      if (isFilledGroup(group)) {
+        this.props.dispatch(
+          getStream(
+            1,
+            '',
+            group.id,
+            this.props.auth_token,
+            this._successStreamFromInactive,
+            this._errorSuccess,
+          ) as never,
+        );
+      }
+      this.setState({ animated: false, refreshing: false, paginating: false });
+    }
+    this._later(() => {
+      this.setState({ refreshing: false, paginating: false });
+      streamScreen.notificationFlag = false;
+    }, 500);
+  }
+
+  _navigateFromNotificationToElement(
+    resource: { id: Id; type: string },
+    switched: boolean,
+    read: ReadLink,
+    link: NotificationLink,
+  ) {
+    if (!this.mounted) return;
+    const { navigator, dispatch } = this.props;
+    if (resource.type === 'Post') dispatch(setUpdateShowInNotificationID(resource.id));
+    if (switched) this._createSocket();
+    const group = this.props.current_group as Group | null;
+    if (resource.type === 'Post' && read.isPrivate) {
+      navigator.navigate('StreamShow', {
+        name: '',
+        id: resource.id,
+        user_id: link.private_user_id,
+        user_name: link.private_user_name,
+        group_name: group?.name ?? '',
+        isPrivate: true,
+        avatar_name: read.avatar.avatar_name,
+        avatar_url: read.avatar.thumb,
+      });
+    } else if (resource.type === 'Post') {
+      navigator.navigate('StreamShow', { id: resource.id });
+    } else if (resource.type === 'Article') {
+      navigator.navigate('MagazineShow', { id: resource.id });
+    } else if (resource.type === 'SurveyOrigin::Survey') {
+      navigator.navigate('SurveyShow', { idSurvey: resource.id });
+    }
+    this.setState({ animated: false, refreshing: false, paginating: false });
+    navigator.setParams({ current_group_header: this.props.current_group });
+  }
 
   // ---- realtime
 
