@@ -7,63 +7,57 @@ import { articlePath, articlesPath, type CategorySelection } from './articleLogi
 
 export { getArticleSucces, getArticlesSucces };
 
-export const getArticles =
-  (
-    token: string,
-    categories: CategorySelection,
-    onSuccess: () => void,
-    onFailure: () => void,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    jsonRequest(
-      'GET',
-      articlesPath(categories),
-      token,
-      undefined,
-      (json) => {
-        dispatch(getArticlesSucces(json as ArticleListResponse, 1));
-        onSuccess();
-      },
-      () => onFailure(),
-    )(dispatch, getState);
+const NAME = 'articles';
 
-export const getArticlesPagination =
-  (
-    token: string,
-    page: number,
-    categories: CategorySelection,
-    onSuccess: () => void,
-    onFailure: () => void,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    jsonRequest(
-      'GET',
-      articlesPath(categories, page),
-      token,
-      undefined,
-      (json) => {
-        dispatch(getArticlesSucces(json as ArticleListResponse, page));
-        onSuccess();
-      },
-      () => onFailure(),
-    )(dispatch, getState);
+// Page 1 goes without a page part; the answer is stored as that page.
+function articlesRequest(
+  token: string,
+  path: string,
+  page: number,
+  onSuccess: () => void,
+  onFailure: () => void,
+): AppThunk<Promise<void>> {
+  return jsonRequest(
+    NAME,
+    'GET',
+    path,
+    token,
+    undefined,
+    (json, dispatch) => dispatch(getArticlesSucces(json as ArticleListResponse, page)),
+    () => onSuccess(),
+    () => onFailure(),
+  );
+}
 
-export const getArticle =
-  (
-    token: string,
-    id: Id,
-    onSuccess: () => void,
-    onFailure: (message: string) => void,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    jsonRequest(
-      'GET',
-      articlePath(id),
-      token,
-      undefined,
-      (json) => {
-        dispatch(getArticleSucces(json as ArticleDetailResponse));
-        onSuccess();
-      },
-      (reply) => onFailure(failureMessage(reply, LOAD_ERROR_TEXT)),
-    )(dispatch, getState);
+export const getArticles = (
+  token: string,
+  categories: CategorySelection,
+  onSuccess: () => void,
+  onFailure: () => void,
+): AppThunk<Promise<void>> => articlesRequest(token, articlesPath(categories), 1, onSuccess, onFailure);
+
+export const getArticlesPagination = (
+  token: string,
+  page: number,
+  categories: CategorySelection,
+  onSuccess: () => void,
+  onFailure: () => void,
+): AppThunk<Promise<void>> =>
+  articlesRequest(token, articlesPath(categories, page), page, onSuccess, onFailure);
+
+export const getArticle = (
+  token: string,
+  id: Id,
+  onSuccess: () => void,
+  onFailure: (message: string) => void,
+): AppThunk<Promise<void>> =>
+  jsonRequest(
+    NAME,
+    'GET',
+    articlePath(id),
+    token,
+    undefined,
+    (json, dispatch) => dispatch(getArticleSucces(json as ArticleDetailResponse)),
+    () => onSuccess(),
+    (refusal) => onFailure(failureMessage(refusal, LOAD_ERROR_TEXT)),
+  );

@@ -9,7 +9,6 @@ import {
   floatBarShownForBody,
   initialCategorySelection,
   readTimeText,
-  safeSegment,
   toggleCategory,
   videoKind,
 } from './articleLogic';
@@ -86,8 +85,9 @@ describe('article texts and media', () => {
     expect(articleImagePath(article, 'medium', undefined)).toBe(
       '/ostrel/group_2/articles/article_8/images/medium/missing.png',
     );
-    expect(safeSegment('../../secret')).toBe('_.._secret');
-    expect(safeSegment('..')).toBe('missing.png');
+    expect(articleImagePath(article, 'original', '../../x.png')).toBe(
+      '/ostrel/group_2/articles/article_8/images/original/.._.._x.png',
+    );
   });
 });
 

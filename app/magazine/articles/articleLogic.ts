@@ -1,4 +1,5 @@
 import type { Article, ArticleCategory, Id } from '../../core/api/records';
+import { MediaCachePath } from '../../core/widgets/mediaCachePath';
 
 // --- request paths ---
 
@@ -97,26 +98,13 @@ export function videoAspect(kind: VideoKind): number {
   return 0;
 }
 
-// Server-given names end up in local file paths: keep them to one plain segment.
-export function safeSegment(name: unknown, fallback = 'missing.png'): string {
-  const text = name === undefined || name === null ? '' : String(name);
-  const cleaned = text.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-  return cleaned || fallback;
-}
-
-export type ImageSize = 'original' | 'medium';
-
-export function articleImagePath(article: Article, size: ImageSize, contentName?: string): string {
-  return (
-    '/ostrel/group_' +
-    safeSegment(article.group_id, '0') +
-    '/articles/article_' +
-    safeSegment(article.id, '0') +
-    '/images/' +
-    size +
-    '/' +
-    safeSegment(contentName)
-  );
+/** Local copy of an article picture; "missing.png" stands for a missing name. */
+export function articleImagePath(
+  article: Article,
+  size: 'original' | 'medium',
+  contentName?: string,
+): string {
+  return MediaCachePath.articleImage(article.group_id ?? 0, article.id, contentName, size);
 }
 
 // --- detail screen scroll rules ---

@@ -8,67 +8,75 @@ import { surveyPath, surveysPath } from './surveyLogic';
 export { getSurveySucces, getSurveysSuccess, saveSurveySucces };
 export const SURVEY_ERROR_TEXT = GENERAL_ERROR_TEXT;
 
-type Ok<T> = (value: T) => void;
+const NAME = 'surveys';
 
-export const getSurveys =
-  (token: string, page: number, success: () => void, failure: () => void): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    jsonRequest(
-      'GET',
-      surveysPath(page),
-      token,
-      undefined,
-      (json) => {
-        dispatch(getSurveysSuccess(Array.isArray(json) ? (json as (SurveyEntry | null)[]) : [], page));
-        success();
-      },
-      () => failure(),
-    )(dispatch, getState);
+export const getSurveys = (
+  token: string,
+  page: number,
+  success: () => void,
+  failure: () => void,
+): AppThunk<Promise<void>> =>
+  jsonRequest(
+    NAME,
+    'GET',
+    surveysPath(page),
+    token,
+    undefined,
+    (json, dispatch) =>
+      dispatch(getSurveysSuccess(Array.isArray(json) ? (json as (SurveyEntry | null)[]) : [], page)),
+    () => success(),
+    () => failure(),
+  );
 
-export const getSurvey =
-  (token: string, id: Id, success: () => void, failure: Ok<string>): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    jsonRequest(
-      'GET',
-      surveyPath(id),
-      token,
-      undefined,
-      (json) => {
-        dispatch(getSurveySucces(json as SurveyDetail));
-        success();
-      },
-      (reply) => failure(failureMessage(reply, LOAD_ERROR_TEXT)),
-    )(dispatch, getState);
+export const getSurvey = (
+  token: string,
+  id: Id,
+  success: () => void,
+  failure: (message: string) => void,
+): AppThunk<Promise<void>> =>
+  jsonRequest(
+    NAME,
+    'GET',
+    surveyPath(id),
+    token,
+    undefined,
+    (json, dispatch) => dispatch(getSurveySucces(json as SurveyDetail)),
+    () => success(),
+    (refusal) => failure(failureMessage(refusal, LOAD_ERROR_TEXT)),
+  );
 
-export const saveSurvey =
-  (
-    token: string,
-    id: Id,
-    answers: SurveyAnswer[],
-    success: Ok<unknown>,
-    failure: Ok<string>,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    jsonRequest(
-      'PUT',
-      surveyPath(id),
-      token,
-      { answers },
-      (json) => {
-        dispatch(saveSurveySucces(json));
-        success(json);
-      },
-      (reply) => failure(failureMessage(reply, LOAD_ERROR_TEXT)),
-    )(dispatch, getState);
+export const saveSurvey = (
+  token: string,
+  id: Id,
+  answers: SurveyAnswer[],
+  success: (body: unknown) => void,
+  failure: (message: string) => void,
+): AppThunk<Promise<void>> =>
+  jsonRequest(
+    NAME,
+    'PUT',
+    surveyPath(id),
+    token,
+    { answers },
+    (json, dispatch) => dispatch(saveSurveySucces(json)),
+    (json) => success(json),
+    (refusal) => failure(failureMessage(refusal, LOAD_ERROR_TEXT)),
+  );
 
-export const completeSurvey =
-  (token: string, id: Id, success: () => void, failure: () => void): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    jsonRequest(
-      'POST',
-      'api/v1/surveys',
-      token,
-      { id },
-      () => success(),
-      () => failure(),
-    )(dispatch, getState);
+// The completion's answer carries nothing the app needs.
+export const completeSurvey = (
+  token: string,
+  id: Id,
+  success: () => void,
+  failure: () => void,
+): AppThunk<Promise<void>> =>
+  jsonRequest(
+    NAME,
+    'POST',
+    'api/v1/surveys',
+    token,
+    { id },
+    () => undefined,
+    () => success(),
+    () => failure(),
+  );
