@@ -97,9 +97,18 @@ export async function apiRequest<T, E = never>(call: ApiCall<T, E>): Promise<voi
   let finished = false;
   const controller = new AbortController();
   let timedOut = false;
+  // Every wait races the deadline, so the request ends even where fetch ignores the abort.
+  let expire: (error: Error) => void = () => undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    expire = reject;
+  });
+  deadline.catch(() => undefined);
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
+    const error = new Error('time limit');
+    error.name = 'TimeoutError';
+    expire(error);
   }, timeLimitMs);
 
   // Calls one of the caller's callbacks, once for the whole request.
@@ -113,19 +122,23 @@ export async function apiRequest<T, E = never>(call: ApiCall<T, E>): Promise<voi
       log(call.name, 'callback failed', error);
     }
   };
-  const noAnswer = (error: unknown): void => {
+  function noAnswer(error: unknown): void {
+    if (finished) return;
     log(call.name, timedOut ? 'no answer within the time limit' : 'no answer', error);
     finish(call.fail, [{ ...NETWORK_ERROR }]);
-  };
+  }
 
   let response: Response;
   try {
-    response = await globalThis.fetch(baseUrl + call.path, {
-      method: call.method,
-      headers: { ...call.headers } as Record<string, string>,
-      body: call.body === undefined ? undefined : JSON.stringify(call.body),
-      signal: controller.signal,
-    });
+    response = await Promise.race([
+      globalThis.fetch(baseUrl + call.path, {
+        method: call.method,
+        headers: { ...call.headers } as Record<string, string>,
+        body: call.body === undefined ? undefined : JSON.stringify(call.body),
+        signal: controller.signal,
+      }),
+      deadline,
+    ]);
   } catch (error) {
     noAnswer(error);
     return;
@@ -153,9 +166,9 @@ export async function apiRequest<T, E = never>(call: ApiCall<T, E>): Promise<voi
 
   let text: string;
   try {
-    text = await response.text();
+    text = await Promise.race([response.text(), deadline]);
   } catch (error) {
-    if (!finished) noAnswer(error);
+    noAnswer(error);
     return;
   }
   if (finished || timedOut) return;
