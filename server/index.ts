@@ -1,17 +1,31 @@
-import { createServer } from 'node:http';
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+// Starts the local group service: `PORT` (8080) on 127.0.0.1, the web build of `ONDRI_DIST`
+// (dist), the API token of `ONDRI_API_TOKEN`, and the test controls only with `ONDRI_TEST=1`.
+import { randomBytes } from 'node:crypto';
 
-const port = Number(process.env.PORT || 8080);
-const dist = path.resolve(__dirname, '..', process.env.ONDRI_DIST || 'dist');
+import { startServer } from './app';
 
-createServer((req, res) => {
-  const url = new URL(req.url || '/', 'http://x');
-  const file = path.join(dist, path.normalize(url.pathname).replace(/^(\.\.[/\\])+/, ''));
-  if (file.startsWith(dist) && existsSync(file) && !file.endsWith(path.sep) && path.extname(file)) {
-    res.end(readFileSync(file));
-    return;
-  }
-  res.setHeader('Content-Type', 'text/html');
-  res.end(readFileSync(path.join(dist, 'index.html')));
-}).listen(port, '127.0.0.1', () => console.log(`listening on http://127.0.0.1:${port}/`));
+function apiToken(): string {
+  const given = process.env.ONDRI_API_TOKEN ?? '';
+  if (given !== '') return given;
+  // Without a token no build could talk to the service; a random one keeps it closed.
+  console.warn('ONDRI_API_TOKEN is not set: the API accepts no requests until it is.');
+  return randomBytes(24).toString('hex');
+}
+
+startServer({
+  port: Number(process.env.PORT || 8080),
+  apiToken: apiToken(),
+  dist: process.env.ONDRI_DIST || 'dist',
+  testMode: process.env.ONDRI_TEST === '1',
+})
+  .then((server) => {
+    const mode = process.env.ONDRI_TEST === '1' ? ' (test mode)' : '';
+    console.log(`listening on ${server.url}${mode}`);
+    const stop = () => server.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((e) => {
+    console.error('could not start the local group service:', e);
+    process.exit(1);
+  });

@@ -1,0 +1,208 @@
+// The realtime endpoint: the "actioncable-v1-json" protocol over a WebSocket at /cable.
+// Every frame sent is JSON (the app's client throws on anything else). Subscriptions are checked
+// against membership, and each broadcast goes only to those who may see the post.
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer } from 'ws';
+
+import type { AppContext } from './context';
+import type { PostRow } from './data/store';
+import { storeImages } from './data/files';
+import { HttpError, idOf, record, splitUrl, text } from './http';
+import { createPost } from './posting';
+
+export const CABLE_PROTOCOL = 'actioncable-v1-json';
+const PING_MS = 3000;
+
+interface Subscription {
+  identifier: string;
+  channel: 'GroupChannel' | 'ConversationChannel';
+  groupId: number;
+  /** ConversationChannel: the conversation's root post. */
+  rootId: number;
+}
+
+interface Connection {
+  ws: WebSocket;
+  userId: number;
+  token: string;
+  subs: Map<string, Subscription>;
+}
+
+export class Cable {
+  private wss = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (offered: Set<string>) => (offered.has(CABLE_PROTOCOL) ? CABLE_PROTOCOL : false),
+  });
+  private conns = new Set<Connection>();
+  private pinger: NodeJS.Timeout;
+
+  constructor(private app: AppContext) {
+    this.pinger = setInterval(() => {
+      const ping = { type: 'ping', message: Math.floor(Date.now() / 1000) };
+      for (const c of this.conns) this.send(c, ping);
+    }, PING_MS);
+    this.pinger.unref();
+  }
+
+  attach(server: Server): void {
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      // The app puts two slashes before "cable"; both forms are the same endpoint.
+      if (splitUrl(req.url).path !== '/cable') {
+        socket.destroy();
+        return;
+      }
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, req));
+    });
+  }
+
+  private send(c: Connection, frame: unknown): void {
+    if (c.ws.readyState === WebSocket.OPEN) c.ws.send(JSON.stringify(frame));
+  }
+
+  private open(ws: WebSocket, req: IncomingMessage): void {
+    const { query } = splitUrl(req.url);
+    const token = query.get('auth_token') ?? '';
+    const user = this.app.store.userByToken(token);
+    if (!user) {
+      ws.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
+      ws.close();
+      return;
+    }
+    const conn: Connection = { ws, userId: user.id, token, subs: new Map() };
+    this.conns.add(conn);
+    ws.on('close', () => this.conns.delete(conn));
+    ws.on('error', () => this.conns.delete(conn));
+    ws.on('message', (data) => this.receive(conn, data.toString()));
+    this.send(conn, { type: 'welcome' });
+  }
+
+  private receive(conn: Connection, frame: string): void {
+    let msg: Record<string, unknown>;
+    try {
+      msg = record(JSON.parse(frame));
+    } catch {
+      return;
+    }
+    const identifier = text(msg.identifier);
+    if (identifier === '') return;
+    switch (msg.command) {
+      case 'subscribe': {
+        const sub = this.authorize(conn, identifier);
+        if (sub) conn.subs.set(identifier, sub);
+        this.send(conn, { identifier, type: sub ? 'confirm_subscription' : 'reject_subscription' });
+        break;
+      }
+      case 'unsubscribe':
+        conn.subs.delete(identifier);
+        break;
+      case 'message': {
+        const sub = conn.subs.get(identifier);
+        if (!sub) return;
+        let data: Record<string, unknown>;
+        try {
+          data = record(JSON.parse(text(msg.data)));
+        } catch {
+          return;
+        }
+        if (data.action === 'create') this.perform(conn, sub, data);
+        break;
+      }
+    }
+  }
+
+  /** The subscription an identifier asks for, when the user may have it. */
+  private authorize(conn: Connection, identifier: string): Subscription | null {
+    let id: Record<string, unknown>;
+    try {
+      id = record(JSON.parse(identifier));
+    } catch {
+      return null;
+    }
+    const { store } = this.app;
+    if (id.channel === 'GroupChannel') {
+      const groupId = idOf(id.group_id);
+      if (groupId === null || !store.isMember(conn.userId, groupId)) return null;
+      return { identifier, channel: 'GroupChannel', groupId, rootId: 0 };
+    }
+    if (id.channel === 'ConversationChannel') {
+      const postId = idOf(id.id);
+      const post = postId === null ? undefined : store.posts.get(postId);
+      const root = post ? store.rootOf(post) : undefined;
+      if (!root || !store.canSee(conn.userId, root)) return null;
+      return { identifier, channel: 'ConversationChannel', groupId: root.group_id, rootId: root.id };
+    }
+    return null;
+  }
+
+  private perform(conn: Connection, sub: Subscription, data: Record<string, unknown>): void {
+    const { store } = this.app;
+    const user = store.users.get(conn.userId);
+    if (!user) return;
+    try {
+      if (sub.channel === 'GroupChannel') {
+        const post = record(data.data);
+        createPost(this.app, user, {
+          group_id: sub.groupId,
+          description: text(post.description),
+          root_id: null,
+          private_to: null,
+          uuid: text(post.uuid) || null,
+          images: storeImages(store, post.images),
+        });
+      } else {
+        createPost(this.app, user, {
+          group_id: sub.groupId,
+          description: text(data.description),
+          root_id: sub.rootId,
+          private_to: null,
+          uuid: text(data.uuid) || null,
+          images: storeImages(store, data.images),
+        });
+      }
+    } catch (e) {
+      // A refused create is dropped: the sender's pending copy stays in its queue.
+      if (!(e instanceof HttpError)) console.error('cable create failed:', e);
+    }
+  }
+
+  private broadcast(match: (s: Subscription) => boolean, message: unknown, post: PostRow): void {
+    const { store } = this.app;
+    for (const c of this.conns) {
+      if (!store.canSee(c.userId, post)) continue;
+      for (const s of c.subs.values()) if (match(s)) this.send(c, { identifier: s.identifier, message });
+    }
+  }
+
+  toGroup(groupId: number, message: unknown, post: PostRow): void {
+    this.broadcast((s) => s.channel === 'GroupChannel' && s.groupId === groupId, message, post);
+  }
+
+  toConversation(rootId: number, message: unknown, post: PostRow): void {
+    this.broadcast((s) => s.channel === 'ConversationChannel' && s.rootId === rootId, message, post);
+  }
+
+  /** Cuts the sockets of one user, of one session token, or all of them. */
+  close(filter: { userId?: number; token?: string } = {}): number {
+    let n = 0;
+    for (const c of [...this.conns]) {
+      if (filter.userId !== undefined && c.userId !== filter.userId) continue;
+      if (filter.token !== undefined && c.token !== filter.token) continue;
+      c.ws.terminate();
+      this.conns.delete(c);
+      n++;
+    }
+    return n;
+  }
+
+  /** Who is connected and subscribed to what (test mode). */
+  describe(): { user_id: number; subscriptions: string[] }[] {
+    return [...this.conns].map((c) => ({ user_id: c.userId, subscriptions: [...c.subs.keys()] }));
+  }
+
+  shutdown(): void {
+    clearInterval(this.pinger);
+    this.close();
+    this.wss.close();
+  }
+}

@@ -1,0 +1,391 @@
+// The service's data, kept in memory. Rows here are the service's own shapes; the records the
+// app reads are built from them in serialize.ts.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { ServerAlert, ServerConfiguration, SurveyAnswer } from '../../app/core/api/records';
+
+export interface UserRow {
+  id: number;
+  nickname: string;
+  pinSalt: string;
+  pinHash: string;
+  public_name: string;
+  description: string;
+  birthdate: string;
+  gender: string;
+  postal_code: string;
+  avatar: string | null;
+  current_group_id: number | null;
+  created_at: number;
+}
+
+export interface FileRow {
+  id: string;
+  data: Buffer;
+  mime: string;
+  name: string;
+}
+
+export interface GroupRow {
+  id: number;
+  name: string;
+  description: string;
+  token: string;
+  avatar: string | null;
+  created_at: number;
+  creator_id: number;
+  client_name: string;
+  privacy_policy_url: string | null;
+  magazine_enabled: boolean;
+  survey_enabled: boolean;
+  topics_enabled: boolean;
+  private_messages_enabled: boolean;
+  invitations_enabled: boolean;
+}
+
+export interface MemberRow {
+  group_id: number;
+  user_id: number;
+  admin: boolean;
+  blocked: boolean;
+  joined_at: number;
+}
+
+export interface ImageRef {
+  file: string;
+  filename: string;
+}
+
+export interface DocumentRef {
+  id: number;
+  file: string;
+  name: string;
+}
+
+export interface VideoRef {
+  id: number;
+  file: string;
+  preview: string;
+}
+
+export interface LinkRow {
+  id: number;
+  url: string;
+  title: string;
+  description: string;
+  image_url: string;
+}
+
+export interface PostRow {
+  id: number;
+  uuid: string | null;
+  group_id: number;
+  user_id: number;
+  description: string;
+  created_at: number;
+  /** The root post a reply hangs from; null for a root post. */
+  post_id: number | null;
+  private_sender_id: number | null;
+  private_receiver_id: number | null;
+  images: ImageRef[];
+  documents: DocumentRef[];
+  videos: VideoRef[];
+  links: LinkRow[];
+  highlighted: number;
+  soft_destroy: string | null;
+  likes: Set<number>;
+}
+
+export interface TopicRow {
+  id: number;
+  group_id: number;
+  root_id: number;
+  hashtag: string;
+  description: string;
+  user_id: number;
+  created_at: number;
+  restricted_roles: number[];
+}
+
+export interface CategoryRow {
+  id: number;
+  group_id: number;
+  title: string;
+}
+
+export interface ArticleRow {
+  id: number;
+  group_id: number;
+  category_id: number;
+  title: string;
+  intro: string;
+  body: string;
+  author_title: string;
+  read_time: number;
+  video_url: string;
+  images: ImageRef[];
+  created_at: number;
+  likes: Set<number>;
+  favorites: Set<number>;
+}
+
+export interface SurveyQuestionRow {
+  id: number;
+  type: 'icon' | 'checkbox' | 'radio' | 'boolean' | 'number' | 'rating' | 'input';
+  question: string;
+  options: { id: number; value: string }[];
+}
+
+export interface SurveyRow {
+  id: number;
+  group_id: number;
+  title: string;
+  intro: string;
+  description: string;
+  footer: string;
+  img: string;
+  start: number;
+  end: number;
+  open: boolean;
+  questions: SurveyQuestionRow[];
+  /** Answers by user, one per question, as last sent. */
+  answers: Map<number, Map<string, SurveyAnswer>>;
+  completed: Set<number>;
+}
+
+export interface DeviceTokenRow {
+  type: string;
+  device_token: string;
+  device_info: string;
+  updated_at: number;
+}
+
+/** Roles of a member in a group, compared with `restricted_roles`. */
+export const ROLE_ADMIN = 1;
+export const ROLE_MEMBER = 2;
+
+const PIN_COST = { N: 1024, r: 8, p: 1 };
+
+function hashPin(pin: string, salt: string): string {
+  return scryptSync(pin, salt, 32, PIN_COST).toString('hex');
+}
+
+export function randomToken(bytes = 24): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+export class Store {
+  users = new Map<number, UserRow>();
+  sessions = new Map<string, number>();
+  files = new Map<string, FileRow>();
+  groups = new Map<number, GroupRow>();
+  members: MemberRow[] = [];
+  posts = new Map<number, PostRow>();
+  topics = new Map<number, TopicRow>();
+  /** `${userId}:${type}:${id}` for muted groups ("Group") and topics ("Post", by root post). */
+  mutes = new Set<string>();
+  categories = new Map<number, CategoryRow>();
+  articles = new Map<number, ArticleRow>();
+  surveys = new Map<number, SurveyRow>();
+  deviceTokens = new Map<number, DeviceTokenRow[]>();
+  /** Unread posts by `${userId}:${groupId}`. */
+  unread = new Map<string, number>();
+  /** Post id by `${userId}:${uuid}`: one post per client id and sender. */
+  uuids = new Map<string, number>();
+  configuration: ServerConfiguration = { enable_post_queue: 1, enable_post_queue_image: 1 };
+  /** An alert added to session answers, when set (test mode). */
+  sessionAlert: { alert: ServerAlert; on: 'success' | 'failure' | 'both' } | null = null;
+
+  private counters = new Map<string, number>();
+
+  nextId(kind: string): number {
+    const n = (this.counters.get(kind) ?? 0) + 1;
+    this.counters.set(kind, n);
+    return n;
+  }
+
+  // Users and sessions
+
+  addUser(fields: {
+    nickname: string;
+    pin: string;
+    public_name: string;
+    description?: string;
+    avatar?: string | null;
+    created_at?: number;
+  }): UserRow {
+    const salt = randomToken(8);
+    const user: UserRow = {
+      id: this.nextId('user'),
+      nickname: fields.nickname,
+      pinSalt: salt,
+      pinHash: hashPin(fields.pin, salt),
+      public_name: fields.public_name,
+      description: fields.description ?? '',
+      birthdate: '',
+      gender: '',
+      postal_code: '',
+      avatar: fields.avatar ?? null,
+      current_group_id: null,
+      created_at: fields.created_at ?? Date.now(),
+    };
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  setPin(user: UserRow, pin: string): void {
+    user.pinSalt = randomToken(8);
+    user.pinHash = hashPin(pin, user.pinSalt);
+  }
+
+  pinMatches(user: UserRow, pin: string): boolean {
+    const given = Buffer.from(hashPin(pin, user.pinSalt), 'hex');
+    return timingSafeEqual(given, Buffer.from(user.pinHash, 'hex'));
+  }
+
+  userByNickname(nickname: string): UserRow | undefined {
+    for (const u of this.users.values()) if (u.nickname === nickname) return u;
+    return undefined;
+  }
+
+  openSession(user: UserRow): string {
+    const token = randomToken();
+    this.sessions.set(token, user.id);
+    return token;
+  }
+
+  userByToken(token: string | undefined | null): UserRow | undefined {
+    if (!token) return undefined;
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  // Files
+
+  addFile(data: Buffer, mime: string, name: string): string {
+    const id = randomToken(12);
+    this.files.set(id, { id, data, mime, name });
+    return id;
+  }
+
+  // Groups and membership
+
+  member(userId: number, groupId: number): MemberRow | undefined {
+    return this.members.find((m) => m.user_id === userId && m.group_id === groupId);
+  }
+
+  isMember(userId: number, groupId: number): boolean {
+    return this.member(userId, groupId) !== undefined;
+  }
+
+  membersOf(groupId: number): MemberRow[] {
+    return this.members.filter((m) => m.group_id === groupId);
+  }
+
+  groupsOf(userId: number): GroupRow[] {
+    return this.members
+      .filter((m) => m.user_id === userId)
+      .map((m) => this.groups.get(m.group_id))
+      .filter((g): g is GroupRow => g !== undefined);
+  }
+
+  groupByToken(token: string): GroupRow | undefined {
+    for (const g of this.groups.values()) if (g.token === token) return g;
+    return undefined;
+  }
+
+  addMember(groupId: number, userId: number, admin = false, joinedAt = Date.now()): MemberRow {
+    const row: MemberRow = { group_id: groupId, user_id: userId, admin, blocked: false, joined_at: joinedAt };
+    this.members.push(row);
+    return row;
+  }
+
+  removeMember(groupId: number, userId: number): void {
+    this.members = this.members.filter((m) => !(m.group_id === groupId && m.user_id === userId));
+  }
+
+  /** The user's current group: the stored one while still a member, else the first group. */
+  currentGroup(user: UserRow): GroupRow | null {
+    if (user.current_group_id !== null && this.isMember(user.id, user.current_group_id)) {
+      return this.groups.get(user.current_group_id) ?? null;
+    }
+    const first = this.groupsOf(user.id)[0] ?? null;
+    user.current_group_id = first ? first.id : null;
+    return first;
+  }
+
+  roleOf(userId: number, groupId: number): number | undefined {
+    const m = this.member(userId, groupId);
+    if (!m) return undefined;
+    return m.admin ? ROLE_ADMIN : ROLE_MEMBER;
+  }
+
+  // Posts
+
+  postByUuid(userId: number, uuid: string | null | undefined): PostRow | undefined {
+    if (!uuid) return undefined;
+    const id = this.uuids.get(`${userId}:${uuid}`);
+    return id === undefined ? undefined : this.posts.get(id);
+  }
+
+  /** Whether the user may see the post: a member of its group and, for a private one, a party. */
+  canSee(userId: number, post: PostRow): boolean {
+    if (!this.isMember(userId, post.group_id)) return false;
+    if (post.private_receiver_id === null) return true;
+    return post.private_receiver_id === userId || post.private_sender_id === userId;
+  }
+
+  rootOf(post: PostRow): PostRow {
+    return post.post_id === null ? post : (this.posts.get(post.post_id) ?? post);
+  }
+
+  repliesOf(rootId: number): PostRow[] {
+    const out: PostRow[] = [];
+    for (const p of this.posts.values()) if (p.post_id === rootId) out.push(p);
+    return out;
+  }
+
+  /** The root post and its replies, oldest first. */
+  conversation(rootId: number): PostRow[] {
+    const root = this.posts.get(rootId);
+    return root ? [root, ...this.repliesOf(rootId)].sort(byTime) : [];
+  }
+
+  topicOfRoot(rootId: number): TopicRow | undefined {
+    for (const t of this.topics.values()) if (t.root_id === rootId) return t;
+    return undefined;
+  }
+
+  /** The private conversation of two users in a group: its root post, if one exists. */
+  privateRoot(groupId: number, a: number, b: number): PostRow | undefined {
+    for (const p of this.posts.values()) {
+      if (p.group_id !== groupId || p.post_id !== null || p.private_receiver_id === null) continue;
+      const pair = [p.private_sender_id, p.private_receiver_id];
+      if (pair.includes(a) && pair.includes(b) && (a !== b || pair[0] === pair[1])) return p;
+    }
+    return undefined;
+  }
+
+  isMuted(userId: number, type: 'Group' | 'Post', id: number): boolean {
+    return this.mutes.has(`${userId}:${type}:${id}`);
+  }
+
+  // Unread counts
+
+  bumpUnread(userId: number, groupId: number): void {
+    const key = `${userId}:${groupId}`;
+    this.unread.set(key, (this.unread.get(key) ?? 0) + 1);
+  }
+
+  clearUnread(userId: number, groupId: number): void {
+    this.unread.delete(`${userId}:${groupId}`);
+  }
+
+  unreadOf(userId: number, groupId: number): number {
+    return this.unread.get(`${userId}:${groupId}`) ?? 0;
+  }
+}
+
+export function byTime(a: { created_at: number; id: number }, b: { created_at: number; id: number }): number {
+  return a.created_at - b.created_at || a.id - b.id;
+}

@@ -1,0 +1,104 @@
+// Reading posts: group stream pages, conversation pages, private conversations; editing and
+// deleting a post.
+import type { PostRow } from '../data/store';
+import { HttpError, idOf, record, reply, requireId, text, type Request, type Router } from '../http';
+import { linkPreviews, ownPost, publish } from '../posting';
+import { pageFromEnd, pageOf, requestGroup } from './common';
+
+export const PAGE_SIZE = 30;
+
+// Each page's list replaces the app's whole liked list, so it covers every post of the list,
+// not just those of the page.
+function likedBy(r: Request, posts: PostRow[]): number[] {
+  return posts.filter((p) => p.likes.has(r.user.id)).map((p) => p.id);
+}
+
+/** One page of a conversation (its root post and replies), with its topic when it has one. */
+export function conversationPage(r: Request, rootId: number, page: number) {
+  const { store } = r.app;
+  const ser = r.app.ser();
+  const all = store.conversation(rootId);
+  const posts = pageFromEnd(all, page, PAGE_SIZE);
+  const topic = store.topicOfRoot(rootId);
+  return {
+    posts: ser.posts(posts),
+    liked_posts: likedBy(r, all),
+    ...(topic ? { topic: ser.topicInfo(topic, r.user) } : {}),
+  };
+}
+
+export function postRoutes(router: Router): void {
+  // The group stream: root posts the user may see, by page (30, newest last) or from an id.
+  router.get('/api/v1/posts', (r) => {
+    const { store } = r.app;
+    const given = r.query.get('group_id');
+    const noGroup = !idOf(given) && !idOf(r.header('GROUP-ID')) && store.currentGroup(r.user) === null;
+    const ser = r.app.ser();
+    if (noGroup) return reply({ posts: [], liked_posts: [], session: ser.snapshot(r.user) });
+    const group = requestGroup(r, given);
+    r.user.current_group_id = group.id;
+    const visible = [...store.posts.values()]
+      .filter((p) => p.group_id === group.id && p.post_id === null && store.canSee(r.user.id, p))
+      .sort((a, b) => a.id - b.id);
+    let stream = visible;
+    const fromId = r.query.get('from_id');
+    let posts: PostRow[];
+    if (fromId !== null && idOf(fromId) !== null) {
+      posts = stream.filter((p) => p.id >= idOf(fromId)!);
+    } else {
+      const lastId = idOf(r.query.get('last_id'));
+      if (lastId !== null) stream = stream.filter((p) => p.id <= lastId);
+      const page = pageOf(r.query.get('page'));
+      posts = pageFromEnd(stream, page, PAGE_SIZE);
+      if (page === 1) store.clearUnread(r.user.id, group.id);
+    }
+    return reply({
+      posts: ser.posts(posts),
+      liked_posts: likedBy(r, visible),
+      session: ser.snapshot(r.user),
+    });
+  });
+
+  router.get('/api/v1/posts/private_messages', (r) => {
+    const { store } = r.app;
+    const partner = requireId(r.query.get('user_id'), 'user_id');
+    const group = requestGroup(r, r.query.get('group_id'));
+    const root = store.privateRoot(group.id, r.user.id, partner);
+    if (!root) return reply({ posts: [], liked_posts: [] });
+    return reply(conversationPage(r, root.id, 1));
+  });
+
+  router.get('/api/v1/posts/:id', (r) => {
+    const { store } = r.app;
+    const post = store.posts.get(requireId(r.params.id));
+    const root = post ? store.rootOf(post) : undefined;
+    if (!root || !store.canSee(r.user.id, root)) throw new HttpError(404, 'La conversación no existe');
+    return reply(conversationPage(r, root.id, pageOf(r.query.get('page'))));
+  });
+
+  router.put('/api/v1/posts/:id', (r) => {
+    const post = ownPost(r.app, r.user, requireId(r.params.id), true);
+    const description = text(record(r.body.post).description);
+    if (description.length > 10000) throw new HttpError(422, 'El mensaje es demasiado largo');
+    if (description.trim() === '' && post.images.length + post.documents.length + post.videos.length === 0) {
+      throw new HttpError(422, 'El mensaje está vacío');
+    }
+    post.description = description;
+    post.links = linkPreviews(r.app, description);
+    publish(r.app, post, 'update');
+    const ser = r.app.ser();
+    return reply({ post: ser.post(post), session: ser.snapshot(r.user) });
+  });
+
+  router.delete('/api/v1/posts/:id', (r) => {
+    const post = ownPost(r.app, r.user, requireId(r.params.id), false);
+    post.soft_destroy = new Date().toISOString();
+    post.description = 'Mensaje borrado';
+    post.images = [];
+    post.documents = [];
+    post.videos = [];
+    post.links = [];
+    publish(r.app, post, 'update');
+    return reply({ post: r.app.ser().post(post) });
+  });
+}

@@ -1,0 +1,165 @@
+// Test-mode controls (ONDRI_TEST=1 only; never registered otherwise). Browser and service tests
+// use them to reset the data, cut sockets, send pushes and provoke failures:
+//   POST   /api/v1/test/reset                       fresh seed data; every socket is closed
+//   POST   /api/v1/test/close_sockets   {user?}     cut the sockets of one user (code or id) or all
+//   GET    /api/v1/test/sockets                     who is connected, subscribed to what
+//   POST   /api/v1/test/push  {user, foreground?, opened?, resource_detail, group_id, title,
+//                               description, private, private_user_avatar, private_user_name,
+//                               private_user_id}     one push to the user's stream (or the next one)
+//   GET    /api/v1/test/push_stream?auth_token=…    the pushes of that session, as Server-Sent Events
+//   POST   /api/v1/test/fault {path, method?, count?, status?, hang?, body?, raw?}
+//                                                   the next `count` requests to `path` (a trailing
+//                                                   "*" matches a prefix) get `status` with `body`
+//                                                   (or the text `raw`), or no answer at all (`hang`)
+//   GET    /api/v1/test/fault, DELETE /api/v1/test/fault
+//   POST   /api/v1/test/configuration {enable_post_queue?, enable_post_queue_image?}
+//   POST   /api/v1/test/alert {alert|null, on?: "success"|"failure"|"both"}  alert of session answers
+//   GET    /api/v1/test/device_tokens?user=…        push registrations of a user
+//   GET    /api/v1/test/posts?group=…               every post of a group, as the app's records
+//   GET    /api/v1/test/analytics, /api/v1/test/crash (DELETE clears)  what the app reported
+import type { AppContext } from '../context';
+import { seed } from '../data/seed';
+import type { UserRow } from '../data/store';
+import { HttpError, idOf, record, reply, text, type Router } from '../http';
+
+function userOf(app: AppContext, given: unknown): UserRow {
+  const id = idOf(given);
+  const user = id !== null ? app.store.users.get(id) : app.store.userByNickname(text(given));
+  if (!user) throw new HttpError(404, 'No existe ese usuario');
+  return user;
+}
+
+export function testRoutes(router: Router): void {
+  const open = { auth: 'none' as const };
+
+  router.post(
+    '/api/v1/test/reset',
+    (r) => {
+      r.app.cable.close();
+      r.app.control.reset();
+      r.app.store = seed(Date.now());
+      return reply({ reset: true });
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v1/test/close_sockets',
+    (r) => {
+      const user = r.body.user === undefined ? undefined : userOf(r.app, r.body.user);
+      return reply({ closed: r.app.cable.close(user ? { userId: user.id } : {}) });
+    },
+    open,
+  );
+
+  router.get('/api/v1/test/sockets', (r) => reply(r.app.cable.describe()), open);
+
+  router.post(
+    '/api/v1/test/push',
+    (r) => {
+      const { user: who, ...payload } = r.body;
+      const user = userOf(r.app, who);
+      const data = { foreground: true, opened: false, ...payload };
+      return reply({ delivered: r.app.control.push(user.id, data) });
+    },
+    open,
+  );
+
+  router.get(
+    '/api/v1/test/push_stream',
+    (r) => {
+      const user = r.app.store.userByToken(r.query.get('auth_token'));
+      if (!user) throw new HttpError(401, 'Sesión no válida');
+      r.app.control.openStream(user.id, r.res);
+      return null;
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v1/test/fault',
+    (r) => {
+      const path = text(r.body.path);
+      if (!path.startsWith('/')) throw new HttpError(422, 'path must start with "/"');
+      r.app.control.addFault({
+        path,
+        method: text(r.body.method).toUpperCase() || null,
+        remaining: idOf(r.body.count) ?? 1,
+        status: idOf(r.body.status) ?? 500,
+        hang: r.body.hang === true,
+        body: r.body.body,
+        raw: typeof r.body.raw === 'string' ? r.body.raw : null,
+      });
+      return reply({ faults: r.app.control.listFaults() });
+    },
+    open,
+  );
+  router.get('/api/v1/test/fault', (r) => reply({ faults: r.app.control.listFaults() }), open);
+  router.delete(
+    '/api/v1/test/fault',
+    (r) => {
+      r.app.control.clearFaults();
+      return reply({ faults: [] });
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v1/test/configuration',
+    (r) => {
+      const c = r.app.store.configuration;
+      for (const key of ['enable_post_queue', 'enable_post_queue_image'] as const) {
+        if (r.body[key] !== undefined) c[key] = r.body[key] as never;
+      }
+      return reply({ configuration: c });
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v1/test/alert',
+    (r) => {
+      const alert = r.body.alert;
+      const on = text(r.body.on);
+      r.app.store.sessionAlert =
+        alert === null || alert === undefined
+          ? null
+          : {
+              alert: record(alert) as never,
+              on: on === 'success' || on === 'failure' ? on : 'both',
+            };
+      return reply({ alert: r.app.store.sessionAlert });
+    },
+    open,
+  );
+
+  router.get(
+    '/api/v1/test/device_tokens',
+    (r) => reply(r.app.store.deviceTokens.get(userOf(r.app, r.query.get('user')).id) ?? []),
+    open,
+  );
+
+  router.get(
+    '/api/v1/test/posts',
+    (r) => {
+      const group = idOf(r.query.get('group'));
+      const ser = r.app.ser();
+      return reply(
+        ser.posts([...r.app.store.posts.values()].filter((p) => group === null || p.group_id === group)),
+      );
+    },
+    open,
+  );
+
+  for (const kind of ['analytics', 'crash'] as const) {
+    router.get(`/api/v1/test/${kind}`, (r) => reply(r.app.control.recorded[kind]), open);
+    router.delete(
+      `/api/v1/test/${kind}`,
+      (r) => {
+        r.app.control.recorded[kind].length = 0;
+        return reply([]);
+      },
+      open,
+    );
+  }
+}

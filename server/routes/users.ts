@@ -1,0 +1,126 @@
+// Accounts: sign-up, profiles, the avatar, the public name and the user-code change.
+import { avatarChange } from '../data/files';
+import type { Store } from '../data/store';
+import { HttpError, record, reply, requireId, text, type Router } from '../http';
+import { requireText, within } from './common';
+
+export const NICKNAME_TAKEN = 'Este identificador ya existe. Por favor escoge otro';
+
+export function nicknameProblem(store: Store, nickname: string): string | null {
+  if (!within(nickname, 6, 15)) return 'El identificador debe de tener entre 6 a 15 carácteres.';
+  if (store.userByNickname(nickname)) return NICKNAME_TAKEN;
+  return null;
+}
+
+export function validPin(pin: unknown): pin is string {
+  return typeof pin === 'string' && /^\d{6}$/.test(pin);
+}
+
+export function userRoutes(router: Router): void {
+  router.post(
+    '/api/v1/users',
+    (r) => {
+      const { store } = r.app;
+      const u = record(r.body.user);
+      const nickname = requireText(u.nickname, 'nickname');
+      const problem = nicknameProblem(r.app.store, nickname);
+      if (problem) throw new HttpError(422, problem, { errors: { nickname: [problem] } });
+      if (!validPin(u.password) || u.password !== u.password_confirmation) {
+        throw new HttpError(422, 'El PIN debe tener seis números y coincidir con su repetición');
+      }
+      const name = requireText(u.name, 'name');
+      if (!within(name, 3, 20)) throw new HttpError(422, 'El nombre debe de tener entre 3 a 20 carácteres.');
+      const user = store.addUser({ nickname, pin: u.password, public_name: name });
+      const token = store.openSession(user);
+      const { current_group: _none, ...snapshot } = r.app.ser().snapshot(user);
+      return reply({ user: r.app.ser().user(user, { token }), ...snapshot }, 201);
+    },
+    { auth: 'api' },
+  );
+
+  router.get('/api/v1/users/:id', (r) => {
+    const { store } = r.app;
+    const target = store.users.get(requireId(r.params.id));
+    const shares = target && store.groupsOf(target.id).some((g) => store.isMember(r.user.id, g.id));
+    if (!target || (target.id !== r.user.id && !shares)) throw new HttpError(404, 'El usuario no existe');
+    return reply({ user: r.app.ser().user(target, { viewer: r.user }) });
+  });
+
+  router.put('/api/v1/users/:id', (r) => {
+    const { store } = r.app;
+    const user = r.user;
+    if (requireId(r.params.id) !== user.id) throw new HttpError(403, 'Solo puedes cambiar tu propio perfil');
+    const u = record(r.body.user);
+
+    if (u.nickname !== undefined) {
+      const nickname = requireText(u.nickname, 'nickname');
+      if (!store.pinMatches(user, text(u.password)))
+        throw new HttpError(422, 'El PIN introducido no es correcto');
+      if (nickname !== user.nickname) {
+        const problem = nicknameProblem(r.app.store, nickname);
+        if (problem) throw new HttpError(422, problem);
+        user.nickname = nickname;
+      }
+    }
+    if (u.name !== undefined) {
+      const name = requireText(u.name, 'name').trim();
+      if (!within(name, 3, 20)) throw new HttpError(422, 'El nombre debe de tener entre 3 a 20 carácteres.');
+      user.public_name = name;
+    }
+    if (u.description !== undefined) {
+      const description = requireText(u.description, 'description');
+      if (description.length > 2000) throw new HttpError(422, 'La descripción es demasiado larga');
+      user.description = description;
+    }
+    for (const key of ['birthdate', 'gender', 'postal_code'] as const) {
+      if (typeof u[key] === 'string') user[key] = (u[key] as string).slice(0, 100);
+    }
+    const avatar = avatarChange(store, u.avatar);
+    if (avatar !== undefined) user.avatar = avatar;
+    const ser = r.app.ser();
+    return reply({
+      user: ser.user(user, { viewer: user }),
+      session: { ...ser.snapshot(user), user: ser.user(user, { token: r.token }) },
+    });
+  });
+
+  router.put('/api/v1/passwords', (r) => {
+    const u = record(r.body.user);
+    if (!validPin(u.password) || u.password !== u.password_confirmation) {
+      throw new HttpError(422, 'El PIN debe tener seis números y coincidir con su repetición');
+    }
+    r.app.store.setPin(r.user, u.password);
+    return reply({});
+  });
+
+  router.post(
+    '/api/v1/validator',
+    (r) => {
+      const checks = Array.isArray(r.body.User) ? r.body.User.map(record) : [];
+      if (checks.length === 0) throw new HttpError(422, 'No hay nada que comprobar');
+      for (const check of checks) {
+        if (check.nickname !== 'uniq') continue;
+        const problem = nicknameProblem(r.app.store, text(check.value));
+        if (problem) throw new HttpError(422, problem);
+      }
+      return reply({ valid: true });
+    },
+    { auth: 'api' },
+  );
+
+  router.post('/api/v1/device_tokens', (r) => {
+    const { store } = r.app;
+    const type = text(r.body.type).slice(0, 20);
+    const device_token = text(r.body.device_token).slice(0, 4096);
+    const device_info = text(r.body.device_info).slice(0, 200);
+    // One registration per device of the user; an empty token ends the device's pushes.
+    const rest = (store.deviceTokens.get(r.user.id) ?? []).filter(
+      (d) =>
+        !(d.type === type && d.device_info === device_info) &&
+        (device_token === '' || d.device_token !== device_token),
+    );
+    if (device_token !== '') rest.push({ type, device_token, device_info, updated_at: Date.now() });
+    store.deviceTokens.set(r.user.id, rest);
+    return reply({ registered: device_token !== '' });
+  });
+}
