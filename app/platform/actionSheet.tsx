@@ -57,9 +57,11 @@ export function ActionSheetHost() {
         onPress={() => choose(sheet, cancelButtonIndex)}
       />
       <View role="dialog" aria-modal aria-label={title ?? 'Opciones'} style={styles.sheet}>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        <View style={styles.group}>{actions.map(row)}</View>
+        <View style={styles.group}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {actions.map(row)}
+        </View>
         {cancel ? <View style={[styles.group, styles.cancel]}>{row(cancel)}</View> : null}
       </View>
     </View>
@@ -79,8 +81,16 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   sheet: { padding: 8, paddingBottom: 24 },
-  title: { color: '#8A8F94', fontSize: 13, textAlign: 'center', padding: 12 },
-  message: { color: '#8A8F94', fontSize: 13, textAlign: 'center', paddingBottom: 12 },
+  title: {
+    color: '#5E6368',
+    fontSize: 13,
+    fontWeight: '600',
+    textAlign: 'center',
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DCDEDE',
+  },
+  message: { color: '#5E6368', fontSize: 13, textAlign: 'center', padding: 12 },
   group: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
   cancel: { marginTop: 8 },
   option: {
