@@ -359,6 +359,7 @@ export class SurveyCarousel extends React.Component<Props, State> {
       <View style={s.wrapper} onLayout={this._onLayout}>
         <View
           style={s.progressTrack}
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Progreso de la encuesta"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}

@@ -70,8 +70,8 @@ export class SurveyIndex extends React.Component<Props, State> {
     this._loadFirstPage();
   }
 
-  componentDidUpdate() {
-    if (this.props.route.params?.refresh_surveys) {
+  componentDidUpdate(prev: Props) {
+    if (this.props.route.params?.refresh_surveys && !prev.route.params?.refresh_surveys) {
       this.props.navigation.setParams({ refresh_surveys: false });
       this._loadFirstPage();
     }
