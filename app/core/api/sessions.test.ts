@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import './testing/env';
+import { TEST_API_TOKEN } from './testing/env';
 
 import * as push from '../../platform/push';
 import { crashReporter } from '../../platform/crashReporter';
@@ -7,13 +7,12 @@ import { get_persistence, remove_persistence } from '../persistence';
 import type { QueueItem } from './records';
 import { configureRequests, isInvalidAnswer, isNetworkError } from './request';
 import { autoLogin, createSession, destroySession } from './sessions';
-import { TEST_API_TOKEN } from './testing/env';
 import { callbacks, captureConsole, recordingStore, startService, type Service } from './testing/service';
 
 // Device modules that cannot run under Jest.
 jest.mock('../../platform/secureStore', () => ({
   __esModule: true,
-  default: require('../../platform/storeTypes').createMemoryStore(),
+  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
 }));
 jest.mock('../../platform/push', () => ({
   setBadgeCount: jest.fn(async () => undefined),
