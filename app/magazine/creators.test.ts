@@ -50,7 +50,7 @@ beforeAll(async () => {
     body: JSON.stringify({ nickname: 'demo01', password: '111111' }),
   });
   const session = (await res.json()) as SessionResponse;
-  token = session.user.auth_token;
+  token = session.user.auth_token ?? '';
   group = session.groups.find((g) => g.name === 'Vecinos del barrio') as Group;
   expect(group).toBeDefined();
 });
