@@ -1,17 +1,7 @@
 import { Platform, Share } from 'react-native';
+import { SHARE_CANCELLED, type ShareContent } from './shareTypes';
 
-export interface ShareContent {
-  message?: string;
-  url?: string;
-  title?: string;
-  subject?: string;
-  /** The chooser's title (Android). */
-  dialogTitle?: string;
-  /** MIME type of what `url` points at, for files and data addresses. */
-  type?: string;
-}
-
-export const SHARE_CANCELLED = 'User did not share';
+export { SHARE_CANCELLED, type ShareContent } from './shareTypes';
 
 /** Opens the system share sheet; rejects with SHARE_CANCELLED when the user backs out. */
 export async function share(content: ShareContent): Promise<void> {

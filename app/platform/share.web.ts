@@ -1,16 +1,8 @@
 import { alert } from './alert';
 import { setString } from './clipboard';
+import { SHARE_CANCELLED, type ShareContent } from './shareTypes';
 
-export interface ShareContent {
-  message?: string;
-  url?: string;
-  title?: string;
-  subject?: string;
-  dialogTitle?: string;
-  type?: string;
-}
-
-export const SHARE_CANCELLED = 'User did not share';
+export { SHARE_CANCELLED, type ShareContent } from './shareTypes';
 
 async function dataUrlFile(url: string, type?: string): Promise<File> {
   const blob = await (await fetch(url)).blob();
