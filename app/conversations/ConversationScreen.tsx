@@ -20,7 +20,7 @@ import {
 
 import type { ImageUrlSet, PickedMedia } from '../core/api/records';
 import { isIPad, isIPhoneX, settings, themeEnv } from '../core/theme';
-import { ImageModal } from '../core/widgets/ImageModal';
+import { ImageModal, type Picture } from '../core/widgets/ImageModal';
 import { paging, restorePosition, shouldRequestOlderPage, type PagingValues } from './paging';
 import type { RealtimeChannel } from './realtime';
 
@@ -279,7 +279,7 @@ export abstract class ConversationScreen<
     if (!this.state.showImageModal) return null;
     return (
       <ImageModal
-        images_selected={this.state.modal_images}
+        images_selected={this.state.modal_images as Picture[]}
         imageSource={this.state.showImageModalSource}
         showModal={this.state.showImageModal}
         hideModal={this._hideModalImageModal}

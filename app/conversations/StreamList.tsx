@@ -2,15 +2,8 @@ import React from 'react';
 import { Animated, ScrollView, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { destroyLikes, getStream, getStreamFrom, postLikes, sendQueuePosts } from '../core/api';
-import type {
-  Group,
-  Id,
-  NotificationLink,
-  PickedMedia,
-  Post,
-  PreloadedUser,
-} from '../core/api/records';
+import { destroyLikes, destroyPost, getStream, getStreamFrom, postLikes, sendQueuePosts } from '../core/api';
+import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { ENVIRONMENT_VAR, GROUP_CHANNEL_TYPE_POST, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import { isFilledGroup } from '../core/root/rootScreenProps';
 import type { AppDispatch, RootState } from '../core/store';
@@ -23,6 +16,7 @@ import {
   updateQueue,
 } from '../core/store/actions';
 import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
+import { showActionSheetWithOptions } from '../platform/actionSheet';
 import { getTracker } from '../platform/analytics';
 import { plainAlert } from '../platform/alert';
 import {
@@ -32,7 +26,18 @@ import {
   WINDOW_HEIGHT,
   type ConversationState,
 } from './ConversationScreen';
+import ConnectedForwardModal from './ForwardToGroupModal';
 import { buildClientId, sameId } from './ids';
+import {
+  canEdit,
+  canForward,
+  confirmDelete,
+  confirmReport,
+  copyPost,
+  editWindow,
+  SHEET_TITLE,
+  streamListSheet,
+} from './messageActions';
 import { MediaComposer } from './MediaComposer';
 import { MessageInputBar } from './MessageInputBar';
 import { readNotificationLink, type ReadLink } from './notificationLink';
@@ -83,6 +88,8 @@ type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof m
 
 interface State extends ConversationState {
   paginating: boolean;
+  show_forward: boolean;
+  post_to_intereact?: Post;
 }
 
 // Values shared by every opening of the screen; paging ones start afresh on each mount.
@@ -94,7 +101,7 @@ export const streamScreen: PagingValues & { notificationFlag: boolean } = {
 export class StreamList extends ConversationScreen<Props, State> {
   constructor(props: Props) {
     super(props);
-    this.state = { ...initialConversationState(), paginating: false };
+    this.state = { ...initialConversationState(), paginating: false, show_forward: false };
     Object.assign(streamScreen, paging());
     this.scroll = streamScreen;
     this.listenKeyboard();
@@ -525,8 +532,55 @@ export class StreamList extends ConversationScreen<Props, State> {
     this.props.dispatch(destroyLikes(this.props.auth_token, (post as Post).id, 'Post', ok, fail) as never);
   };
 
-  /** Filled in by the message actions. */
-  _showActionSheet = (_post: StreamPost) => {};
+  // ---- message actions
+
+  _showActionSheet = (post: StreamPost) => {
+    const window = editWindow(post.created_at_to_js);
+    const own = sameId((post as Post).user_id, this.props.user.id);
+    const sheet = streamListSheet(own, window);
+    this._later(() => {
+      showActionSheetWithOptions(
+        {
+          title: SHEET_TITLE,
+          options: sheet.options,
+          cancelButtonIndex: sheet.cancelButtonIndex,
+          destructiveButtonIndex: sheet.destructiveButtonIndex,
+        },
+        (index) => this._actionSheetClicked(sheet.actions[index], post),
+      );
+    }, 100);
+  };
+
+  _actionSheetClicked(action: string | undefined, post: StreamPost) {
+    switch (action) {
+      case 'forward':
+        if (canForward(post as Post)) this.setState({ show_forward: true, post_to_intereact: post as Post });
+        break;
+      case 'edit':
+        if (canEdit(post as Post)) this.props.navigator.navigate('EditPost', { post });
+        break;
+      case 'copy':
+        void copyPost(post as Post);
+        break;
+      case 'delete':
+        confirmDelete(() => this._destroyMessage(post));
+        break;
+      case 'report':
+        confirmReport();
+        break;
+    }
+  }
+
+  _destroyMessage(post: StreamPost) {
+    const id = (post as Post).destroy_post_id ?? (post as Post).id;
+    if (id === undefined) {
+      plainAlert('error');
+      return;
+    }
+    this.props.dispatch(
+      destroyPost(id, this.props.auth_token, undefined, () => plainAlert('error')) as never,
+    );
+  }
 
   _showPicker?: () => void;
 
@@ -570,7 +624,7 @@ export class StreamList extends ConversationScreen<Props, State> {
             />
           )}
           {this.renderImageModal()}
-          {this._renderForward?.()}
+          {this._renderForward()}
           <Animated.View style={{ height: this.flatListHeight }}>
             <ScrollView
               ref={this.list}
@@ -628,8 +682,16 @@ export class StreamList extends ConversationScreen<Props, State> {
     );
   }
 
-  /** Filled in by the forward modal. */
-  _renderForward?: () => React.ReactNode;
+  _renderForward() {
+    if (!this.state.show_forward || !this.state.post_to_intereact) return null;
+    return (
+      <ConnectedForwardModal
+        post_to_interact={this.state.post_to_intereact}
+        show_forward={this.state.show_forward}
+        changeState={this._changeState}
+      />
+    );
+  }
 }
 
 export default connect(mapStateToProps, mapDispatchToProps)(StreamList);

@@ -1,0 +1,647 @@
+import React from 'react';
+import { Animated, ScrollView, StatusBar, View, type AppStateStatus } from 'react-native';
+import { connect } from 'react-redux';
+
+import { destroyLikes, destroyPost, getMessages, postLikes, sendQueuePosts } from '../core/api';
+import type { Group, Id, PickedMedia, Post, TopicInfo } from '../core/api/records';
+import { ENVIRONMENT_VAR, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
+import type { AppDispatch, RootState } from '../core/store';
+import {
+  addMessage,
+  clearMessages,
+  setTopic,
+  setUpdateShowInNotificationID,
+  updateGroupTopic,
+  updateQueueShow,
+} from '../core/store/actions';
+import { baseStyles } from '../core/theme';
+import { showActionSheetWithOptions } from '../platform/actionSheet';
+import { alert, plainAlert } from '../platform/alert';
+import { getTracker } from '../platform/analytics';
+import { conversationGroupId, isTrue, mergeWithPending, roleBlocked, rootPostId } from './conversation';
+import {
+  ConversationScreen,
+  FAILED_MESSAGE,
+  initialConversationState,
+  type ConversationState,
+} from './ConversationScreen';
+import { FullScreenVideoModal } from './FullScreenVideoModal';
+import ConnectedForwardModal from './ForwardToGroupModal';
+import { buildClientId, sameId } from './ids';
+import {
+  canEdit,
+  canForward,
+  confirmDelete,
+  confirmReport,
+  copyPost,
+  editWindow,
+  SHEET_TITLE,
+  streamShowSheet,
+} from './messageActions';
+import { MediaComposer } from './MediaComposer';
+import { MessageInputBar } from './MessageInputBar';
+import { NewMessagesBubble } from './parts/NewMessagesBubble';
+import { buildQueueItem, queueAllows, showPump, type QueueItem } from './queue';
+import {
+  acceptConversationMessage,
+  buildCableAddress,
+  conversationChannelCreate,
+  conversationChannelIdentifier,
+  openChannel,
+} from './realtime';
+import { StreamItem, type StreamPost } from './StreamItem';
+import { stream as streamStyles } from './styles/stream';
+
+export interface ScreenNavigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  setParams: (params: Record<string, unknown>) => void;
+  goBack: () => void;
+}
+
+export interface StreamShowParams {
+  id?: Id;
+  isPrivate?: unknown;
+  blocked?: unknown;
+  topic_blocked?: unknown;
+  privatable_id?: Id | null;
+  topic?: string;
+  user_id?: Id;
+  user_name?: string;
+  avatar_url?: string;
+  avatar_name?: string;
+  group_name?: string;
+  name?: string;
+}
+
+interface OwnProps {
+  navigation: ScreenNavigation;
+  route: { key?: string; params?: StreamShowParams };
+}
+
+function mapStateToProps(state: RootState) {
+  return {
+    auth_token: state.config.auth_token,
+    enable_post_queue: state.config.enable_post_queue,
+    enable_post_queue_image: state.config.enable_post_queue_image,
+    update_show_in_notification_id: state.config.update_show_in_notification_id,
+    stream_detail: state.stream.stream_detail,
+    topic_info: state.stream.topic_info,
+    liked_posts_show: state.stream.liked_posts_show,
+    user: state.session,
+    current_group: state.groups.current_group,
+    posts_queue_show: state.post_queue.posts_queue_show,
+  };
+}
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
+
+type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+interface State extends ConversationState {
+  topic: string;
+  show_action_sheets_item: boolean;
+  action_sheets_item: StreamPost | null;
+  show_forward: boolean;
+  is_fullscreen: boolean;
+  is_fullscreen_url: string;
+}
+
+/** The store as it stands now (props may lag behind a dispatch). */
+function readState(dispatch: AppDispatch): RootState {
+  return dispatch(((_d: unknown, getState: () => RootState) => getState()) as never) as RootState;
+}
+
+export class StreamShow extends ConversationScreen<Props, State> {
+  private notificationReload = false;
+  private lastNotifiedId: Id | '' = '';
+  private subscribedRoot: Id | null = null;
+  private subscribedGroup: Id | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      ...initialConversationState(),
+      refreshing: true,
+      animated: true,
+      topic: '',
+      show_action_sheets_item: false,
+      action_sheets_item: null,
+      show_forward: false,
+      is_fullscreen: false,
+      is_fullscreen_url: '',
+    };
+    this.mounted = true;
+    this._firstLoad(this._params().id);
+    this.listenKeyboard();
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.navigation.setParams({ showActionSheetChatView: this._showActionSheet });
+    this.listenAppState();
+    getTracker().trackScreenView('StreamShow');
+    this._notificationReloadIfAsked(null);
+  }
+
+  componentWillUnmount() {
+    showPump.stop();
+    this.closeScreen();
+    const { dispatch } = this.props;
+    dispatch(clearMessages());
+    dispatch(setTopic({ hashtag: '' } as TopicInfo));
+  }
+
+  componentDidUpdate(prev: Props) {
+    this.checkNewMessages(this.props.stream_detail.length);
+    this._notificationReloadIfAsked(prev);
+    const before = prev.route.params?.id;
+    const now = this._params().id;
+    if (now !== undefined && !sameId(before, now) && this._opensAnotherConversation(now)) {
+      // an opener named a post outside the conversation on show: show that one instead
+      this._disconnect();
+      this.props.dispatch(clearMessages());
+      this.props.dispatch(setTopic({ hashtag: '' } as TopicInfo));
+      Object.assign(this.scroll, { page: 1, loadedCount: 0, previousRestoreHeight: 0 });
+      this.setState({ refreshing: true, animated: true, topic: '' });
+      this._firstLoad(now);
+    }
+  }
+
+  _params(): StreamShowParams {
+    return this.props.route.params ?? {};
+  }
+
+  _opensAnotherConversation(id: Id): boolean {
+    if (sameId(id, this.lastNotifiedId)) return false;
+    if (sameId(id, this._getPostId())) return false;
+    return !this.props.stream_detail.some((p) => sameId(p.id, id));
+  }
+
+  _getPostId(): Id | null {
+    return rootPostId(this.props.stream_detail, this._params().id);
+  }
+
+  _getGroupID(): Id | undefined {
+    return conversationGroupId(this.props.stream_detail, (this.props.current_group as Group)?.id);
+  }
+
+  _isPrivate(): boolean {
+    return isTrue(this._params().isPrivate);
+  }
+
+  // ---- loading
+
+  _firstLoad(id: Id | undefined) {
+    if (id === undefined || id === '') return;
+    this.props.dispatch(
+      getMessages(id, 1, false, this.props.auth_token, this._success, this._error) as never,
+    );
+  }
+
+  _success = () => {
+    if (!this.mounted) return;
+    const state = readState(this.props.dispatch);
+    const hashtag = state.stream.topic_info?.hashtag ?? '';
+    if (hashtag !== '') {
+      const topicBlocked = roleBlocked(
+        state.stream.topic_info.restricted_roles,
+        state.session.user_group_role,
+      );
+      this.props.navigation.setParams({ topic: hashtag, topic_blocked: topicBlocked });
+      this.setState({ topic: hashtag });
+    } else {
+      this.props.navigation.setParams({ topic: '#' });
+    }
+    this._later(() => {
+      this._scrollToEnd(false);
+      this.setState({ refreshing: false, animated: false });
+    }, 800);
+    this.createSocket();
+    this.scroll.page = 2;
+  };
+
+  _error = () => {
+    plainAlert('error retrieving');
+  };
+
+  /** A page-1 reload: its answer replaces the conversation, and a missing topic clears it. */
+  _reload(id: Id, notification: boolean) {
+    const before = readState(this.props.dispatch).stream.topic_info;
+    this.props.dispatch(
+      getMessages(
+        id,
+        1,
+        true,
+        this.props.auth_token,
+        () => {
+          const after = readState(this.props.dispatch).stream.topic_info;
+          if (after === before) this.props.dispatch(setTopic({ hashtag: '' } as TopicInfo));
+          this._successAppState(notification);
+        },
+        () => {
+          this._error();
+          // keep receiving where the old consumer was cut (iOS background)
+          if (this.mounted && !notification && this.channel === null) this.createSocket();
+        },
+      ) as never,
+    );
+  }
+
+  _notificationReloadIfAsked(prev: Props | null) {
+    const id = this.props.update_show_in_notification_id;
+    if (id === '' || (prev && prev.update_show_in_notification_id === id)) return;
+    this.notificationReload = true;
+    this.lastNotifiedId = id;
+    this.setState({ refreshing: true });
+    this._reload(id, true);
+    this.props.dispatch(setUpdateShowInNotificationID(''));
+  }
+
+  _successAppState = (notification = false) => {
+    if (!this.mounted) return;
+    this.setState({
+      check_possible_new_messages: !notification,
+      refreshing: false,
+      animated: false,
+    });
+    const state = readState(this.props.dispatch);
+    const loaded = state.stream.stream_detail;
+    const uuids = loaded.map((p) => p.uuid).filter((u): u is string => Boolean(u));
+    this.props.dispatch(updateQueueShow(uuids as never, 'destroy'));
+    this.createSocket(loaded);
+    const root = rootPostId(loaded, this._params().id);
+    const isPrivate = loaded[0]?.private_receiver_id !== undefined && loaded[0]?.private_receiver_id !== null;
+    const hashtag = state.stream.topic_info?.hashtag ?? '';
+    this.props.navigation.setParams({
+      id: root ?? undefined,
+      topic: hashtag !== '' ? hashtag : '#',
+      isPrivate,
+    });
+    this.setState({ topic: hashtag });
+    this.notificationReload = false;
+  };
+
+  protected requestOlderPage() {
+    const root = this._getPostId();
+    if (root === null) return;
+    this.setState({ animated: true });
+    this.props.dispatch(
+      getMessages(root, this.scroll.page, false, this.props.auth_token, this._successPaginate, () => {
+        this._error();
+        // a failed page must not hold paging for ever
+        this.scroll.paginationLock = false;
+        if (this.mounted) this.setState({ animated: false });
+      }) as never,
+    );
+  }
+
+  _successPaginate = () => {
+    if (!this.mounted) return;
+    this.scroll.page += 1;
+    this._later(() => {
+      this.restoreReadingPosition();
+      this.setState({ refreshing: false, animated: false });
+    }, 800);
+  };
+
+  _handleAppStateChange = (next: AppStateStatus) => {
+    const prev = this.state.appState;
+    const wasAway = prev === 'inactive' || prev === 'background';
+    if (wasAway && next === 'active' && !this.notificationReload) {
+      const root = this._getPostId();
+      if (root !== null) this._reload(root, false);
+    } else if (wasAway) {
+      this._disconnect();
+    }
+    this.setState({ current_post_num: this.scroll.loadedCount, appState: next });
+    StatusBar.setHidden(false);
+  };
+
+  // ---- realtime
+
+  createSocket = (loaded: Post[] = readState(this.props.dispatch).stream.stream_detail) => {
+    const root = rootPostId(loaded, this._params().id);
+    const group = conversationGroupId(loaded, (this.props.current_group as Group)?.id);
+    this._disconnect();
+    if (root === null || group === undefined) return;
+    this.subscribedRoot = root;
+    this.subscribedGroup = group;
+    const address = buildCableAddress(
+      { environment: ENVIRONMENT_VAR, hostWithoutProtocol: HOST_URL_WITHOUT_PROTOCOL },
+      this.props.auth_token,
+      group,
+    );
+    this.channel = openChannel(address, conversationChannelIdentifier(root, group), {
+      received: this._received,
+    });
+  };
+
+  _received = (message: unknown) => {
+    if (!acceptConversationMessage(message, this.subscribedRoot)) return;
+    const post = message as Post;
+    const { dispatch } = this.props;
+    dispatch(updateQueueShow(post as never, 'check'));
+    dispatch(addMessage(post));
+    dispatch(
+      updateGroupTopic({
+        topic_name: readState(dispatch).stream.topic_info?.hashtag ?? '',
+        data: {
+          description: post.description,
+          created_at_to_js: post.created_at_to_js,
+          date: post.date ?? '',
+        },
+      }),
+    );
+    if (this.list.current && post.type === 'add') this._scrollToEndLater(50);
+  };
+
+  // ---- sending
+
+  handleSendEvent = (images: PickedMedia[] | null, video = false) => {
+    const groupId = this._getGroupID();
+    if (groupId === undefined) return;
+    const now = Date.now();
+    const uuid = buildClientId(this.props.user.id ?? '', groupId, now);
+    if (video) {
+      this._uploadVideo?.(images?.[0]);
+      return;
+    }
+    const text = this.state.inputBarText;
+    const kept = this.state.imageResponse;
+    const root = this._getPostId();
+    const privatableId = this._params().privatable_id ?? null;
+    const queued = queueAllows(this.props.enable_post_queue, this.props.enable_post_queue_image, images);
+    if (!this.channel && !queued) {
+      // nothing can carry this post: keep what was typed
+      plainAlert(FAILED_MESSAGE);
+      return;
+    }
+    if (this.channel && root !== null && this.subscribedGroup !== null) {
+      this.channel.perform(
+        'create',
+        conversationChannelCreate(
+          text,
+          this.subscribedRoot ?? root,
+          privatableId,
+          this.subscribedGroup,
+          images,
+          uuid,
+        ),
+      );
+    }
+    this.setState({
+      inputBarText: '',
+      imageResponse: '',
+      imageSource: '',
+      select_image_modal: false,
+      images_selected: [],
+    });
+    if (queued) {
+      const item = buildQueueItem(
+        {
+          variant: 'show',
+          author: {
+            user_id: this.props.user.id ?? '',
+            username: this.props.user.public_name ?? '',
+            avatar_url: this.props.user.avatar_url,
+          },
+          description: text,
+          uuid,
+          time: now,
+          groupId,
+          images,
+          keptPhoto: kept,
+          rootId: root,
+          privatableId,
+        },
+        now,
+      );
+      this.props.dispatch(updateQueueShow(item as never, 'add'));
+      this._scrollToEndLater(50);
+      this._startIntervalForQueue();
+    }
+  };
+
+  /** Filled in by the upload code. */
+  _uploadVideo?: (item: PickedMedia | undefined) => void;
+
+  _startIntervalForQueue = () => {
+    showPump.start({
+      read: () => readState(this.props.dispatch).post_queue.posts_queue_show as QueueItem[],
+      send: (items, ok, fail) =>
+        this.props.dispatch(sendQueuePosts(this.props.auth_token, items, ok, fail) as never),
+    });
+  };
+
+  // ---- sheets
+
+  _showActionSheetItem = (post: StreamPost) => {
+    this.setState({ show_action_sheets_item: true, action_sheets_item: post });
+    this._later(() => {
+      const own = sameId((post as Post).user_id, this.props.user.id);
+      const sheet = streamShowSheet(own, this._isPrivate(), editWindow(post.created_at_to_js));
+      showActionSheetWithOptions(
+        {
+          title: SHEET_TITLE,
+          options: sheet.options,
+          cancelButtonIndex: sheet.cancelButtonIndex,
+          destructiveButtonIndex: sheet.destructiveButtonIndex,
+        },
+        (index) => this._actionSheetClicked(sheet.actions[index], post),
+      );
+    }, 200);
+  };
+
+  _showActionSheet = () => {
+    this.setState({ show_action_sheets_item: false });
+    this._later(() => {
+      const topic = this.state.topic !== '';
+      const options = [topic ? 'Editar tema' : 'Convertir en tema', 'Cerrar'];
+      showActionSheetWithOptions({ title: SHEET_TITLE, options, cancelButtonIndex: 1 }, (index) => {
+        if (index === 0) this._conversationOption(topic);
+      });
+    }, 200);
+  };
+
+  _conversationOption(topic: boolean) {
+    const group = this.props.current_group as Group;
+    if (!group?.topics_enabled) {
+      this._topicDisabled();
+      return;
+    }
+    if (topic) {
+      this.props.navigation.navigate('TopicEdit', { topic: this._params().topic });
+    } else {
+      this.props.navigation.navigate('TopicEdit', {
+        new: true,
+        post_id: this._getPostId(),
+        topic: '#',
+        refreshtopic: this._refreshtopic,
+      });
+    }
+  }
+
+  _topicDisabled = () => {
+    alert(
+      'Crear Tema deshabilitado',
+      'Para crear un tema contacta con el Administrador del grupo',
+      [{ text: 'Ok' }],
+      { cancelable: false },
+    );
+  };
+
+  _refreshtopic = (hashtag: string) => {
+    this.props.navigation.setParams({ topic: hashtag });
+    this.setState({ topic: hashtag });
+  };
+
+  _actionSheetClicked(action: string | undefined, post: StreamPost) {
+    switch (action) {
+      case 'forward':
+        if (canForward(post as Post)) this.setState({ show_forward: true });
+        break;
+      case 'edit':
+        if (canEdit(post as Post)) this.props.navigation.navigate('EditPost', { post });
+        break;
+      case 'copy':
+        void copyPost(post as Post);
+        break;
+      case 'delete':
+        confirmDelete(() => {
+          const id = (post as Post).id;
+          if (id === undefined) {
+            plainAlert('error');
+            return;
+          }
+          this.props.dispatch(
+            destroyPost(id, this.props.auth_token, undefined, () => plainAlert('error')) as never,
+          );
+        });
+        break;
+      case 'report':
+        confirmReport();
+        break;
+    }
+  }
+
+  // ---- likes and video
+
+  _postLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
+    this.props.dispatch(
+      postLikes(
+        this.props.auth_token,
+        (post as Post).id,
+        'Post',
+        () => {
+          ok();
+          this._successLike();
+        },
+        fail,
+      ) as never,
+    );
+  };
+
+  _destroyLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
+    this.props.dispatch(destroyLikes(this.props.auth_token, (post as Post).id, 'Post', ok, fail) as never);
+  };
+
+  _successLike = () => this.forceUpdate();
+
+  _androidFullScreen = (url: string, on: boolean) =>
+    this.setState({ is_fullscreen: on, is_fullscreen_url: url });
+
+  _setFullScreen = (on: boolean) => this.setState({ is_fullscreen: on });
+
+  _showPicker?: () => void;
+
+  // ---- drawing
+
+  render() {
+    const { stream_detail, posts_queue_show, user } = this.props;
+    this.scroll.loadedCount = stream_detail.length;
+    const root = this._getPostId();
+    const pending = (posts_queue_show as QueueItem[]).filter((item) => sameId(item.post_id, root));
+    const posts = mergeWithPending<StreamPost>(stream_detail, pending as StreamPost[]);
+    const liked = new Set((this.props.liked_posts_show ?? []).map(String));
+    const params = this._params();
+    const disabled = (isTrue(params.blocked) && this._isPrivate()) || isTrue(params.topic_blocked);
+    return (
+      <View style={{ flex: 1, backgroundColor: 'white' }}>
+        {this.renderVideoBar()}
+        <View style={[baseStyles.mainWrapper, streamStyles.mainWrapper, { flex: 1 }]}>
+          {this.state.images_selected.length > 0 && (
+            <MediaComposer
+              images_selected={this.state.images_selected}
+              select_image_modal={this.state.select_image_modal}
+              imageResponse={this.state.imageResponse}
+              inputBarText={this.state.inputBarText}
+              focused_respond={false}
+              changeState={this._changeState}
+              showPicker={this._showPicker}
+              onChangeText={this._onChangeInputBarText}
+              onSendPressed={this.handleSendEvent}
+            />
+          )}
+          {this.renderImageModal()}
+          {this.state.is_fullscreen && (
+            <FullScreenVideoModal uri={this.state.is_fullscreen_url} isVisible={this._setFullScreen} />
+          )}
+          {this.state.show_forward && this.state.action_sheets_item && (
+            <ConnectedForwardModal
+              post_to_interact={this.state.action_sheets_item as Post}
+              show_forward={this.state.show_forward}
+              changeState={this._changeState}
+            />
+          )}
+          <Animated.View style={{ height: this.flatListHeight }}>
+            <ScrollView
+              ref={this.list}
+              scrollEventThrottle={500}
+              onScroll={this._setCurrentReadOffset}
+              onContentSizeChange={this._onContentSizeChange}
+              accessibilityLabel="Mensajes de la conversación"
+            >
+              {posts.map((post, index) => {
+                const p = post as Post;
+                return (
+                  <StreamItem
+                    key={p.id !== undefined ? `s_${p.id}` : `q_${p.uuid ?? index}`}
+                    item={post}
+                    isOwner={sameId(p.user_id, user.id)}
+                    show
+                    navigator={this.props.navigation}
+                    showImageModal={this._showImageModal}
+                    showActionSheet={this._showActionSheetItem}
+                    androidFullScreen={this._androidFullScreen}
+                    postLikes={this._postLikes}
+                    destroyLikes={this._destroyLikes}
+                    isLiked={p.id !== undefined && liked.has(String(p.id))}
+                  />
+                );
+              })}
+            </ScrollView>
+          </Animated.View>
+          {this.state.show_new_messages && <NewMessagesBubble onPress={() => this._scrollToEnd(true)} />}
+          <Animated.View
+            style={[streamStyles.InputBarWrapper, { bottom: this.inputBarPosition }]}
+            onLayout={this._handleFlatListHeight}
+          >
+            <MessageInputBar
+              text={this.state.inputBarText}
+              disabled={disabled}
+              selectImageEnabled={this._showPicker !== undefined}
+              showPicker={this._showPicker}
+              onChangeText={this._onChangeInputBarText}
+              onSizeChange={this._onInputSizeChange}
+              onSendPressed={() => this.handleSendEvent(null, false)}
+              imageSelected={false}
+            />
+          </Animated.View>
+          {this.state.refreshing && this.renderSpinnerCover()}
+        </View>
+      </View>
+    );
+  }
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(StreamShow);

@@ -1,0 +1,538 @@
+import React from 'react';
+import {
+  Animated,
+  ScrollView,
+  StatusBar,
+  Text,
+  TouchableOpacity,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import {
+  destroyPost,
+  getMessagesPrivate,
+  getMessagesPrivateForUser,
+  getStream,
+  sendQueuePosts,
+} from '../core/api';
+import type { Group, Id, PickedMedia, Post } from '../core/api/records';
+import { ENVIRONMENT_VAR, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
+import type { AppDispatch, RootState } from '../core/store';
+import {
+  addMessagePrivate,
+  clearPrivateMessages,
+  setUUIDPrivateInitail,
+  updateQueueShow,
+} from '../core/store/actions';
+import { CrossIcon } from '../core/icons';
+import { baseStyles, isIPhoneX, settings } from '../core/theme';
+import { showActionSheetWithOptions } from '../platform/actionSheet';
+import { plainAlert } from '../platform/alert';
+import { getTracker } from '../platform/analytics';
+import { conversationGroupId, mergeWithPending, rootPostId } from './conversation';
+import {
+  ConversationScreen,
+  FAILED_MESSAGE,
+  initialConversationState,
+  type ConversationState,
+} from './ConversationScreen';
+import { buildClientId, sameId } from './ids';
+import {
+  canEdit,
+  confirmDelete,
+  confirmReport,
+  editWindow,
+  SHEET_TITLE,
+  streamShowPrivateSheet,
+} from './messageActions';
+import { MediaComposer } from './MediaComposer';
+import { MessageInputBar } from './MessageInputBar';
+import { NewMessagesBubble } from './parts/NewMessagesBubble';
+import { buildQueueItem, privatePump, queueAllows, type QueueItem } from './queue';
+import {
+  acceptPrivateMessage,
+  buildCableAddress,
+  conversationChannelCreate,
+  conversationChannelIdentifier,
+  openChannel,
+} from './realtime';
+import { StreamItem, type StreamPost } from './StreamItem';
+import type { ScreenNavigation } from './StreamShow';
+import { stream as streamStyles } from './styles/stream';
+
+export interface StreamShowPrivateParams {
+  isPrivate?: unknown;
+  privatable_id?: Id;
+  user_id?: Id;
+  user_name?: string;
+  avatar_name?: string;
+  avatar_url?: string;
+  group_id?: Id;
+  group_name?: string;
+  id?: Id;
+}
+
+interface OwnProps {
+  navigation: ScreenNavigation;
+  route: { params?: StreamShowPrivateParams };
+}
+
+const mapStateToProps = (state: RootState) => ({
+  auth_token: state.config.auth_token,
+  enable_post_queue: state.config.enable_post_queue,
+  enable_post_queue_image: state.config.enable_post_queue_image,
+  stream_private: state.stream.stream_private,
+  stream_private_uuid_initial: state.stream.stream_private_uuid_initial,
+  user: state.session,
+  current_group: state.groups.current_group,
+  posts_queue_show: state.post_queue.posts_queue_show,
+});
+const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
+type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof mapDispatchToProps>;
+
+interface State extends ConversationState {
+  show_notification_bubble: boolean;
+  /** posts typed before the conversation's first message came back; sent into it then */
+  held: QueueItem[];
+}
+
+function readState(dispatch: AppDispatch): RootState {
+  return dispatch(((_d: unknown, getState: () => RootState) => getState()) as never) as RootState;
+}
+
+export class StreamShowPrivate extends ConversationScreen<Props, State> {
+  private firstSendArmed = true;
+  private rootId: Id | null = null;
+  private subscribedGroup: Id | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { ...initialConversationState(), show_notification_bubble: false, held: [] };
+    this.mounted = true;
+    this._disconnect();
+    const params = this._params();
+    const partner = params.privatable_id;
+    if (partner !== undefined && partner !== null && partner !== '') {
+      props.dispatch(
+        getMessagesPrivateForUser(
+          partner,
+          this._routeGroup() ?? '',
+          props.auth_token,
+          this._afterFirstLoad,
+          () => plainAlert('error retrieving'),
+        ) as never,
+      );
+    }
+    this.listenKeyboard();
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.listenAppState();
+    getTracker().trackScreenView('StreamShowPrivate');
+  }
+
+  componentWillUnmount() {
+    privatePump.stop();
+    this.closeScreen();
+    this.props.dispatch(clearPrivateMessages());
+    this.props.dispatch(setUUIDPrivateInitail(''));
+  }
+
+  componentDidUpdate(prev: Props) {
+    const { stream_private } = this.props;
+    this.checkNewMessages(stream_private.length);
+    if (stream_private.length === 1 && (this._params().id === undefined || this._params().id === '')) {
+      this.props.navigation.setParams({ id: stream_private[0].id });
+    }
+    if (
+      prev.stream_private.length === 0 &&
+      stream_private.length > 0 &&
+      prev.stream_private_uuid_initial !== ''
+    ) {
+      this.props.dispatch(setUUIDPrivateInitail(''));
+      this.createSocket(stream_private[0].id);
+      this.setState({ show_notification_bubble: false });
+      this._groupCheck();
+      this._sendHeld(stream_private[0]);
+    }
+  }
+
+  _params(): StreamShowPrivateParams {
+    return this.props.route.params ?? {};
+  }
+
+  _currentGroupId(): Id | undefined {
+    return (this.props.current_group as Group | null)?.id;
+  }
+
+  _routeGroup(): Id | undefined {
+    const g = this._params().group_id;
+    return g !== undefined && g !== null && g !== '' ? g : this._currentGroupId();
+  }
+
+  _getPostId(): Id | null {
+    const id = this._params().id;
+    return rootPostId(this.props.stream_private, id === undefined ? null : id);
+  }
+
+  _getGroupID(): Id | undefined {
+    return conversationGroupId(this.props.stream_private, this._currentGroupId());
+  }
+
+  // ---- loading
+
+  _afterFirstLoad = () => {
+    if (!this.mounted) return;
+    const loaded = readState(this.props.dispatch).stream.stream_private;
+    if (loaded.length > 0) this.createSocket(-1);
+    this.scroll.page = 2;
+    this._groupCheck();
+    this._later(() => {
+      this._scrollToEnd(false);
+      if (this.props.stream_private.length === 0) this.setState({ show_notification_bubble: true });
+      this.setState({ animated: false });
+    }, 800);
+  };
+
+  _groupCheck() {
+    const routeGroup = this._routeGroup();
+    if (routeGroup !== undefined && !sameId(routeGroup, this._currentGroupId())) {
+      this.props.dispatch(getStream(1, '', routeGroup, this.props.auth_token) as never);
+    }
+  }
+
+  protected requestOlderPage() {
+    const root = this._getPostId();
+    if (root === null) return;
+    this.setState({ animated: true });
+    this.props.dispatch(
+      getMessagesPrivate(
+        root,
+        this.scroll.page,
+        false,
+        this.props.auth_token,
+        () => {
+          if (!this.mounted) return;
+          this.scroll.page += 1;
+          this._later(() => {
+            this.restoreReadingPosition();
+            this.setState({ animated: false });
+          }, 800);
+        },
+        () => {
+          plainAlert('error retrieving');
+          this.scroll.paginationLock = false;
+          if (this.mounted) this.setState({ animated: false });
+        },
+      ) as never,
+    );
+  }
+
+  _handleAppStateChange = (next: AppStateStatus) => {
+    const prev = this.state.appState;
+    const wasAway = prev === 'inactive' || prev === 'background';
+    this.setState({ current_post_num: this.scroll.loadedCount, appState: next });
+    if (wasAway && next === 'active') {
+      const root = this._getPostId();
+      if (root === null) return;
+      this.props.dispatch(
+        getMessagesPrivate(
+          root,
+          1,
+          true,
+          this.props.auth_token,
+          () => {
+            if (!this.mounted) return;
+            this.setState({ check_possible_new_messages: true, animated: false });
+            const loaded = readState(this.props.dispatch).stream.stream_private;
+            const uuids = loaded.map((p) => p.uuid).filter((u): u is string => Boolean(u));
+            this.props.dispatch(updateQueueShow(uuids as never, 'destroy'));
+            this.createSocket(-1);
+          },
+          () => {
+            plainAlert('error retrieving');
+            if (this.mounted && this.channel === null) this.createSocket(-1);
+          },
+        ) as never,
+      );
+    } else if (wasAway) {
+      this._disconnect();
+    }
+    StatusBar.setHidden(false);
+  };
+
+  // ---- realtime
+
+  createSocket = (rootArg: Id) => {
+    const loaded = readState(this.props.dispatch).stream.stream_private;
+    let root: Id | null = rootArg;
+    if (rootArg === -1) root = rootPostId(loaded, this._params().id ?? null);
+    if (root === null || root === undefined) return;
+    this._disconnect();
+    const group = conversationGroupId(loaded, this._currentGroupId());
+    const addressGroup = this._currentGroupId();
+    if (group === undefined || addressGroup === undefined) return;
+    this.rootId = root;
+    this.subscribedGroup = group;
+    const address = buildCableAddress(
+      { environment: ENVIRONMENT_VAR, hostWithoutProtocol: HOST_URL_WITHOUT_PROTOCOL },
+      this.props.auth_token,
+      addressGroup,
+    );
+    this.channel = openChannel(address, conversationChannelIdentifier(root, group), {
+      received: this._received,
+    });
+  };
+
+  _received = (message: unknown) => {
+    if (!acceptPrivateMessage(message, this.props.user.id)) return;
+    const post = message as Post;
+    this.props.dispatch(updateQueueShow(post as never, 'check'));
+    this.props.dispatch(addMessagePrivate(post));
+    this.setState({ show_notification_bubble: false });
+    if (this.list.current) this._scrollToEndLater(50);
+  };
+
+  // ---- sending
+
+  handleSendEvent = (images: PickedMedia[] | null) => {
+    const groupId = this._currentGroupId();
+    if (groupId === undefined) return;
+    const now = Date.now();
+    const uuid = buildClientId(this.props.user.id ?? '', groupId, now);
+    const text = this.state.inputBarText;
+    const kept = this.state.imageResponse;
+    const privatableId = this._params().privatable_id ?? null;
+    const queued = queueAllows(this.props.enable_post_queue, this.props.enable_post_queue_image, images);
+    if (!this.channel && !queued) {
+      // no subscription yet and no queue: nothing could carry this post
+      plainAlert(FAILED_MESSAGE);
+      return;
+    }
+    if (this.channel && this.rootId !== null && this.subscribedGroup !== null) {
+      this.channel.perform(
+        'create',
+        conversationChannelCreate(text, this.rootId, privatableId, this.subscribedGroup, images, uuid),
+      );
+    }
+    this.setState({
+      inputBarText: '',
+      select_image_modal: false,
+      imageResponse: '',
+      imageSource: '',
+      images_selected: [],
+    });
+    if (!queued) return;
+    const noMessage = this.props.stream_private.length === 0;
+    const item = buildQueueItem(
+      {
+        variant: 'private',
+        author: {
+          user_id: this.props.user.id ?? '',
+          username: this.props.user.public_name ?? '',
+          avatar_url: this.props.user.avatar_url,
+        },
+        description: text,
+        uuid,
+        time: now,
+        groupId: this._routeGroup() ?? groupId,
+        images,
+        keptPhoto: kept,
+        rootId: this._getPostId(),
+        privatableId,
+      },
+      now,
+    );
+    if (noMessage && readState(this.props.dispatch).stream.stream_private_uuid_initial !== '') {
+      // the first message is still on its way: a second root would split the conversation
+      this.setState((s) => ({ held: [...s.held, item] }));
+      this._scrollToEndLater(50);
+      return;
+    }
+    if (noMessage) this.props.dispatch(setUUIDPrivateInitail(uuid));
+    this.props.dispatch(updateQueueShow(item as never, 'add'));
+    this._scrollToEndLater(50);
+    const source = this._pumpSource();
+    if (this.firstSendArmed && (this._params().id === undefined || this._params().id === '')) {
+      this.firstSendArmed = false;
+      privatePump.sendNow(source);
+    }
+    privatePump.start(source);
+  };
+
+  /** Sends the posts held back while the first message was awaited, into the new root. */
+  _sendHeld(first: Post) {
+    const held = this.state.held;
+    if (held.length === 0) return;
+    const root = rootPostId([first]);
+    for (const item of held) {
+      this.props.dispatch(updateQueueShow({ ...item, post_id: root } as never, 'add'));
+    }
+    this.setState({ held: [] });
+    const source = this._pumpSource();
+    privatePump.start(source);
+    privatePump.sendNow(source);
+  }
+
+  _pumpSource() {
+    return {
+      read: () => readState(this.props.dispatch).post_queue.posts_queue_show as QueueItem[],
+      send: (items: QueueItem[], ok: () => void, fail: () => void) =>
+        this.props.dispatch(sendQueuePosts(this.props.auth_token, items, ok, fail) as never),
+    };
+  }
+
+  // ---- sheet
+
+  _showActionSheetItem = (post: StreamPost) => {
+    this._later(() => {
+      const own = sameId((post as Post).user_id, this.props.user.id);
+      const sheet = streamShowPrivateSheet(own, editWindow(post.created_at_to_js));
+      showActionSheetWithOptions(
+        {
+          title: SHEET_TITLE,
+          options: sheet.options,
+          cancelButtonIndex: sheet.cancelButtonIndex,
+          destructiveButtonIndex: sheet.destructiveButtonIndex,
+        },
+        (index) => this._actionSheetClicked(sheet.actions[index], post),
+      );
+    }, 200);
+  };
+
+  _actionSheetClicked(action: string | undefined, post: StreamPost) {
+    if (action === 'edit') {
+      if (canEdit(post as Post, Date.now(), 'private')) {
+        this.props.navigation.navigate('EditPost', { post });
+      }
+    } else if (action === 'delete') {
+      confirmDelete(() => {
+        const id = (post as Post).id;
+        if (id === undefined) {
+          plainAlert('error');
+          return;
+        }
+        this.props.dispatch(
+          destroyPost(id, this.props.auth_token, undefined, () => plainAlert('error')) as never,
+        );
+      });
+    } else if (action === 'report') {
+      confirmReport();
+    }
+  }
+
+  _showPicker?: () => void;
+
+  _hideBanner = () => this.setState({ show_notification_bubble: false });
+
+  // ---- drawing
+
+  _renderBanner() {
+    if (!this.state.show_notification_bubble) return null;
+    const { texts, notificationBubble } = baseStyles;
+    return (
+      <TouchableOpacity
+        onPress={this._hideBanner}
+        style={[
+          notificationBubble.wrapperMain,
+          {
+            top: 0,
+            height: isIPhoneX ? settings.$sizeTwentyOne : settings.$sizeNineteen,
+            paddingTop: isIPhoneX ? 10 : 0,
+          },
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel="Atención: Estás en una conversación privada"
+      >
+        <View style={notificationBubble.content}>
+          <Text style={[texts.body, { fontSize: 14, flex: 1 }]} numberOfLines={1}>
+            {'Atención: Estás en una '}
+            <Text style={[texts.subtitle, { fontSize: 14 }]}>conversación privada</Text>
+          </Text>
+          <TouchableOpacity
+            onPress={this._hideBanner}
+            style={notificationBubble.closeButton}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+          >
+            <CrossIcon color={settings.$blue} />
+          </TouchableOpacity>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { stream_private, posts_queue_show, user } = this.props;
+    this.scroll.loadedCount = stream_private.length;
+    const pending = [...(posts_queue_show as QueueItem[]), ...this.state.held];
+    const posts =
+      stream_private.length === 0
+        ? (pending as StreamPost[])
+        : mergeWithPending<StreamPost>(stream_private, pending as StreamPost[]);
+    return (
+      <View style={{ flex: 1, backgroundColor: 'white' }}>
+        <View style={[baseStyles.mainWrapper, streamStyles.mainWrapper, { flex: 1 }]}>
+          {this.state.images_selected.length > 0 && (
+            <MediaComposer
+              images_selected={this.state.images_selected}
+              select_image_modal={this.state.select_image_modal}
+              imageResponse={this.state.imageResponse}
+              inputBarText={this.state.inputBarText}
+              changeState={this._changeState}
+              showPicker={this._showPicker}
+              onChangeText={this._onChangeInputBarText}
+              onSendPressed={(items) => this.handleSendEvent(items)}
+            />
+          )}
+          {this.renderImageModal()}
+          {this._renderBanner()}
+          <Animated.View style={{ height: this.flatListHeight }}>
+            <ScrollView
+              ref={this.list}
+              scrollEventThrottle={500}
+              onScroll={this._setCurrentReadOffset}
+              onContentSizeChange={this._onContentSizeChange}
+              accessibilityLabel="Mensajes privados"
+            >
+              {posts.map((post, index) => {
+                const p = post as Post;
+                return (
+                  <StreamItem
+                    key={p.id !== undefined ? `p_${p.id}` : `q_${p.uuid ?? index}`}
+                    item={post}
+                    isOwner={sameId(p.user_id, user.id)}
+                    show
+                    navigator={this.props.navigation}
+                    showImageModal={this._showImageModal}
+                    showActionSheet={this._showActionSheetItem}
+                  />
+                );
+              })}
+            </ScrollView>
+          </Animated.View>
+          {this.state.show_new_messages && <NewMessagesBubble onPress={() => this._scrollToEnd(true)} />}
+          <Animated.View
+            style={[streamStyles.InputBarWrapper, { bottom: this.inputBarPosition }]}
+            onLayout={this._handleFlatListHeight}
+          >
+            <MessageInputBar
+              text={this.state.inputBarText}
+              selectImageEnabled={this._showPicker !== undefined}
+              showPicker={this._showPicker}
+              onChangeText={this._onChangeInputBarText}
+              onSizeChange={this._onInputSizeChange}
+              onSendPressed={() => this.handleSendEvent(null)}
+              imageSelected={false}
+            />
+          </Animated.View>
+        </View>
+      </View>
+    );
+  }
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(StreamShowPrivate);

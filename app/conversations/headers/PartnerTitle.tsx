@@ -1,0 +1,59 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { baseStyles, settings } from '../../core/theme';
+import { CachedImage } from '../../core/widgets';
+import { PadlockIcon } from '../icons';
+
+export interface PartnerTitleProps {
+  userId: string;
+  userName: string;
+  avatarUrl: string;
+  avatarName: string;
+  groupLine: string;
+  blocked: boolean;
+  openProfile: () => void;
+}
+
+/** The partner of a private conversation: avatar, padlock and name over the group line. */
+export function PartnerTitle(props: PartnerTitleProps) {
+  const { header, texts, avatars } = baseStyles;
+  const strike = props.blocked ? ({ textDecorationLine: 'line-through' } as const) : null;
+  return (
+    <View style={[header.centerStream, { alignItems: 'center' }]}>
+      <TouchableOpacity
+        style={header.avatar}
+        onPress={props.openProfile}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Perfil de ${props.userName}`}
+      >
+        <CachedImage
+          download_url={props.avatarUrl}
+          local_storage_route={`/ostrel/users/user_${props.userId}/avatar/thumb/${props.avatarName}`}
+          blocked={props.blocked}
+          style={[avatars.default, avatars.rounded]}
+        />
+      </TouchableOpacity>
+      <TouchableOpacity
+        onPress={props.openProfile}
+        accessibilityRole="link"
+        accessibilityLabel={props.userName}
+        style={{ flexShrink: 1 }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+          <PadlockIcon
+            color={settings.$blue}
+            height={16}
+            style={{ top: -4, marginRight: settings.$sizeThree }}
+          />
+          <Text style={[texts.subtitle, strike]} numberOfLines={1}>
+            {props.userName}
+          </Text>
+        </View>
+        <Text style={texts.subtitleOptionalGreyDark} numberOfLines={1}>
+          {props.groupLine}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}

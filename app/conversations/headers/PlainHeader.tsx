@@ -1,0 +1,47 @@
+import React from 'react';
+import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
+
+import { ArrowIcon } from '../../core/icons';
+import { baseStyles } from '../../core/theme';
+import { HeaderBar } from '../../core/widgets';
+
+export interface PlainHeaderProps {
+  title: string;
+  onBack: () => void;
+  right?: { label: string; onPress: () => void };
+}
+
+/** Back button, centred title and an optional text button on the right. */
+export function PlainHeader({ title, onBack, right }: PlainHeaderProps) {
+  const { header, texts } = baseStyles;
+  return (
+    <HeaderBar>
+      <StatusBar translucent={false} backgroundColor="white" barStyle="dark-content" />
+      <TouchableOpacity
+        style={header.left}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Atrás"
+      >
+        <ArrowIcon />
+      </TouchableOpacity>
+      <View style={header.center}>
+        <Text style={[texts.subtitle, texts.centered]} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      {right ? (
+        <TouchableOpacity
+          style={header.right}
+          onPress={right.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={right.label}
+        >
+          <Text style={texts.subtitleBlue}>{right.label}</Text>
+        </TouchableOpacity>
+      ) : (
+        <View style={header.right} />
+      )}
+    </HeaderBar>
+  );
+}
