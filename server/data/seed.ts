@@ -127,29 +127,6 @@ function makeUsers(store: Store, now: number): UserRow[] {
   );
 }
 
-function makeGroup(
-  store: Store,
-  fields: Partial<GroupRow> & { name: string; token: string; creator_id: number },
-  now: number,
-): GroupRow {
-  const group: GroupRow = {
-    id: store.nextId('group'),
-    description: '',
-    avatar: null,
-    created_at: now - 90 * DAY,
-    client_name: '',
-    privacy_policy_url: null,
-    magazine_enabled: false,
-    survey_enabled: false,
-    topics_enabled: true,
-    private_messages_enabled: true,
-    invitations_enabled: true,
-    ...fields,
-  };
-  store.groups.set(group.id, group);
-  return group;
-}
-
 /** Posts go in by time so ids grow with time, as the service's own ids do. */
 function commit(store: Store, rows: PostRow[]): void {
   rows.sort((a, b) => a.created_at - b.created_at);
@@ -538,47 +515,38 @@ export function seed(now: number): Store {
   const [ana, bruno, carla, diego, elena] = users;
   void carla;
 
-  const vecinos = makeGroup(
-    store,
-    {
-      name: 'Vecinos del barrio',
-      description: 'Avisos, propuestas y ayuda entre los vecinos de la calle Mayor y alrededores.',
-      token: 'vecinos-barrio-7f3k',
-      creator_id: ana.id,
-      client_name: 'Asociación Vecinal Calle Mayor',
-      avatar: store.addFile(
-        cached('group-vecinos', () => picture([25, 115, 231], [141, 202, 255], 200, 200)),
-        'image/png',
-        'vecinos.png',
-      ),
-      magazine_enabled: true,
-      survey_enabled: true,
-    },
-    now,
-  );
-  const club = makeGroup(
-    store,
-    {
-      name: 'Club de lectura',
-      description: 'Un libro al mes y una charla en la biblioteca.',
-      token: 'club-lectura-2q9m',
-      creator_id: bruno.id,
-      client_name: 'Bruno Demo',
-    },
-    now,
-  );
-  const huerto = makeGroup(
-    store,
-    {
-      name: 'Huerto comunitario',
-      description: 'Turnos, semillas y cosechas del huerto del barrio.',
-      token: 'huerto-comunitario-5w8p',
-      creator_id: diego.id,
-      client_name: 'Diego Demo',
-      privacy_policy_url: '/condiciones-huerto/',
-    },
-    now,
-  );
+  const vecinos = store.addGroup({
+    created_at: now - 90 * DAY,
+    name: 'Vecinos del barrio',
+    description: 'Avisos, propuestas y ayuda entre los vecinos de la calle Mayor y alrededores.',
+    token: 'vecinos-barrio-7f3k',
+    creator_id: ana.id,
+    client_name: 'Asociación Vecinal Calle Mayor',
+    avatar: store.addFile(
+      cached('group-vecinos', () => picture([25, 115, 231], [141, 202, 255], 200, 200)),
+      'image/png',
+      'vecinos.png',
+    ),
+    magazine_enabled: true,
+    survey_enabled: true,
+  });
+  const club = store.addGroup({
+    created_at: now - 90 * DAY,
+    name: 'Club de lectura',
+    description: 'Un libro al mes y una charla en la biblioteca.',
+    token: 'club-lectura-2q9m',
+    creator_id: bruno.id,
+    client_name: 'Bruno Demo',
+  });
+  const huerto = store.addGroup({
+    created_at: now - 90 * DAY,
+    name: 'Huerto comunitario',
+    description: 'Turnos, semillas y cosechas del huerto del barrio.',
+    token: 'huerto-comunitario-5w8p',
+    creator_id: diego.id,
+    client_name: 'Diego Demo',
+    privacy_policy_url: '/condiciones-huerto/',
+  });
 
   store.addMember(vecinos.id, ana.id, true, now - 90 * DAY);
   store.addMember(vecinos.id, bruno.id, false, now - 80 * DAY);

@@ -270,6 +270,26 @@ export class Store {
 
   // Groups and membership
 
+  /** A new group: every feature but the magazine and surveys on, no picture, no conditions. */
+  addGroup(fields: Partial<GroupRow> & { name: string; token: string; creator_id: number }): GroupRow {
+    const group: GroupRow = {
+      id: this.nextId('group'),
+      description: '',
+      avatar: null,
+      created_at: Date.now(),
+      client_name: '',
+      privacy_policy_url: null,
+      magazine_enabled: false,
+      survey_enabled: false,
+      topics_enabled: true,
+      private_messages_enabled: true,
+      invitations_enabled: true,
+      ...fields,
+    };
+    this.groups.set(group.id, group);
+    return group;
+  }
+
   member(userId: number, groupId: number): MemberRow | undefined {
     return this.members.find((m) => m.user_id === userId && m.group_id === groupId);
   }

@@ -1,6 +1,6 @@
 // Groups: the user's list, creating and editing, and look-up by id or invitation token.
 import { avatarChange } from '../data/files';
-import { randomToken, type GroupRow } from '../data/store';
+import { randomToken } from '../data/store';
 import { HttpError, idOf, record, reply, requireId, type Router } from '../http';
 import { requireText } from './common';
 
@@ -32,8 +32,7 @@ export function groupRoutes(router: Router): void {
     const { store } = r.app;
     const g = record(r.body.group);
     const now = Date.now();
-    const group: GroupRow = {
-      id: store.nextId('group'),
+    const group = store.addGroup({
       name: checkName(g.name),
       description: checkDescription(g.description),
       token: invitationToken(),
@@ -41,14 +40,7 @@ export function groupRoutes(router: Router): void {
       created_at: now,
       creator_id: r.user.id,
       client_name: r.user.public_name,
-      privacy_policy_url: null,
-      magazine_enabled: false,
-      survey_enabled: false,
-      topics_enabled: true,
-      private_messages_enabled: true,
-      invitations_enabled: true,
-    };
-    store.groups.set(group.id, group);
+    });
     store.addMember(group.id, r.user.id, true, now);
     r.user.current_group_id = group.id;
     return reply({ ...r.app.ser().snapshot(r.user), configuration: { ...store.configuration } }, 201);

@@ -9,6 +9,9 @@ function isPlaceholder(item: Record<string, unknown>): boolean {
   return docs.some((d) => text(d.url) === '');
 }
 
+/** How old a queued post's own send time may be and still be kept. */
+const SENT_AT_WINDOW_MS = 60 * 60 * 1000;
+
 export function queueRoutes(router: Router): void {
   router.post('/api/v1/posts/queue', (r) => {
     const { store } = r.app;
@@ -29,14 +32,29 @@ export function queueRoutes(router: Router): void {
         const kept = record(item.imageResponse);
         if (images.length === 0 && text(kept.data) !== '') images = [storeImage(store, kept)];
         const root = idOf(item.post_id);
-        createPost(r.app, r.user, {
-          group_id: idOf(item.group_id) ?? store.currentGroup(r.user)?.id ?? 0,
-          description: text(item.description),
-          root_id: root,
-          private_to: root === null ? idOf(item.privatable_id) : null,
-          uuid,
-          images,
-        });
+        createPost(
+          r.app,
+          r.user,
+          {
+            group_id: idOf(item.group_id) ?? store.currentGroup(r.user)?.id ?? 0,
+            description: text(item.description),
+            root_id: root,
+            private_to: root === null ? idOf(item.privatable_id) : null,
+            uuid,
+            images,
+          },
+          (post) => {
+            // A queued post keeps the time it was sent at, so late deliveries stay in order.
+            const sent = Number(item.created_at_to_js);
+            if (
+              Number.isFinite(sent) &&
+              sent <= post.created_at &&
+              sent > post.created_at - SENT_AT_WINDOW_MS
+            ) {
+              post.created_at = sent;
+            }
+          },
+        );
         uuids.push(uuid);
       } catch (e) {
         // A refused item is left out of the answer; the others still go through.

@@ -1,0 +1,134 @@
+// Small clients of the local service for tests: JSON requests with the app's headers, log-in,
+// and a realtime client that speaks "actioncable-v1-json" and keeps what it receives.
+import { runInThisContext } from 'node:vm';
+import { WebSocket } from 'ws';
+
+import { CABLE_PROTOCOL } from './cable';
+
+/** Node's own fetch: Jest's React Native set-up puts a stand-in without network in its place. */
+export const realFetch = runInThisContext('globalThis.fetch') as typeof fetch;
+
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+}
+
+export class ApiClient {
+  constructor(
+    readonly url: string,
+    readonly apiToken: string,
+    public authToken = '',
+  ) {}
+
+  async request<T = any>(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Answer<T>> {
+    const res = await realFetch(this.url + path.replace(/^\//, ''), {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        'API-TOKEN': this.apiToken,
+        'AUTH-TOKEN': this.authToken,
+        'APP-VERSION': '1.2.2',
+        ...headers,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text === '' ? undefined : JSON.parse(text) };
+  }
+
+  get<T = any>(path: string, headers?: Record<string, string>) {
+    return this.request<T>('GET', path, undefined, headers);
+  }
+  post<T = any>(path: string, body?: unknown, headers?: Record<string, string>) {
+    return this.request<T>('POST', path, body ?? {}, headers);
+  }
+  put<T = any>(path: string, body?: unknown, headers?: Record<string, string>) {
+    return this.request<T>('PUT', path, body ?? {}, headers);
+  }
+  delete<T = any>(path: string, body?: unknown, headers?: Record<string, string>) {
+    return this.request<T>('DELETE', path, body, headers);
+  }
+
+  /** Logs in and keeps the session token for later requests. */
+  async login(nickname: string, pin: string): Promise<Answer> {
+    const answer = await this.post('api/v1/sessions', { nickname, password: pin });
+    if (answer.status === 200) this.authToken = answer.body.user.auth_token;
+    return answer;
+  }
+}
+
+export interface CableFrame {
+  type?: string;
+  identifier?: string;
+  message?: any;
+  [key: string]: unknown;
+}
+
+export class CableClient {
+  readonly frames: CableFrame[] = [];
+  private waiters: { test: (f: CableFrame) => boolean; resolve: (f: CableFrame) => void }[] = [];
+  readonly ws: WebSocket;
+  readonly opened: Promise<void>;
+  readonly closed: Promise<void>;
+
+  constructor(url: string, authToken: string, groupId: number | string = '', path = '//cable') {
+    const address = `${url.replace(/^http/, 'ws').replace(/\/$/, '')}${path}?auth_token=${encodeURIComponent(authToken)}&group_id=${groupId}`;
+    this.ws = new WebSocket(address, [CABLE_PROTOCOL, 'actioncable-unsupported']);
+    this.opened = new Promise((resolve, reject) => {
+      this.ws.once('open', () => resolve());
+      this.ws.once('error', reject);
+    });
+    this.closed = new Promise((resolve) => this.ws.once('close', () => resolve()));
+    this.ws.on('message', (data) => {
+      const frame = JSON.parse(data.toString()) as CableFrame;
+      if (frame.type === 'ping') return;
+      this.frames.push(frame);
+      this.waiters = this.waiters.filter((w) => {
+        if (!w.test(frame)) return true;
+        w.resolve(frame);
+        return false;
+      });
+    });
+  }
+
+  /** The first frame, already received or still to come, that passes the test. */
+  next(test: (f: CableFrame) => boolean): Promise<CableFrame> {
+    const seen = this.frames.find(test);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve) => this.waiters.push({ test, resolve }));
+  }
+
+  /** Broadcast messages received so far on one subscription. */
+  messages(identifier: string): any[] {
+    return this.frames
+      .filter((f) => f.identifier === identifier && f.message !== undefined)
+      .map((f) => f.message);
+  }
+
+  /** Subscribes; resolves with "confirm_subscription" or "reject_subscription". */
+  async subscribe(channel: Record<string, unknown>): Promise<{ identifier: string; type: string }> {
+    await this.opened;
+    const identifier = JSON.stringify(channel);
+    this.ws.send(JSON.stringify({ command: 'subscribe', identifier }));
+    const frame = await this.next(
+      (f) => f.identifier === identifier && /^(confirm|reject)_subscription$/.test(String(f.type)),
+    );
+    return { identifier, type: String(frame.type) };
+  }
+
+  perform(identifier: string, action: string, data: Record<string, unknown>): void {
+    this.ws.send(
+      JSON.stringify({ command: 'message', identifier, data: JSON.stringify({ ...data, action }) }),
+    );
+  }
+
+  close(): Promise<void> {
+    this.ws.close();
+    return this.closed;
+  }
+}
