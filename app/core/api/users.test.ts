@@ -5,10 +5,10 @@ import { get_persistence, remove_persistence } from '../persistence';
 import { sendDeviceToken } from './deviceTokens';
 import type { QueueItem, User } from './records';
 import { configureRequests, isNetworkError } from './request';
-import { createSession } from './sessions';
 import {
   callbacks,
   captureConsole,
+  loggedIn,
   recordingStore,
   startService,
   until,
@@ -61,16 +61,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A store logged in as demo01 through the app itself, with its log emptied. */
 async function asAna() {
-  const recorded = recordingStore();
-  const cb = callbacks(recorded.log);
-  await recorded.store.dispatch(createSession('demo01', '111111', cb.ok, cb.fail));
-  const state = recorded.store.getState();
-  secrets.add(state.config.auth_token);
-  recorded.log.length = 0;
-  service.sent.length = 0;
-  return { ...recorded, token: state.config.auth_token, id: state.session.id as number };
+  const ana = await loggedIn(service, 'demo01', '111111');
+  secrets.add(ana.token);
+  return ana;
 }
 
 describe('createUser', () => {

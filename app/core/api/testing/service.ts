@@ -6,6 +6,7 @@ import { startServer, type RunningServer } from '../../../../server/app';
 import { API_TOKEN } from '../../config';
 import { createAppStore, rootReducer, type RootState } from '../../store';
 import { configureRequests } from '../request';
+import { createSession } from '../sessions';
 import { TEST_API_TOKEN } from './env';
 import { installRealFetch, type SentRequest } from './realFetch';
 
@@ -86,6 +87,24 @@ export function recordingStore(preloaded?: Partial<RootState>) {
     return rootReducer(state, action);
   }) as typeof rootReducer);
   return { store, log };
+}
+
+/** A recording store logged in through the app itself, its log and the sent list emptied. */
+export async function loggedIn(service: Service, nickname: string, pin: string) {
+  const recorded = recordingStore();
+  const cb = callbacks(recorded.log);
+  await recorded.store.dispatch(createSession(nickname, pin, cb.ok, cb.fail));
+  const state = recorded.store.getState();
+  if (!state.config.auth_token) throw new Error(`could not log in as ${nickname}`);
+  recorded.log.length = 0;
+  service.sent.length = 0;
+  return { ...recorded, token: state.config.auth_token, id: state.session.id as number };
+}
+
+/** The ids of the seed groups, by name. */
+export async function groupIds(service: Service, token: string): Promise<Record<string, number>> {
+  const groups = (await service.call('GET', 'api/v1/groups', { token })) as { id: number; name: string }[];
+  return Object.fromEntries(groups.map((g) => [g.name, g.id]));
 }
 
 /** A caller's two callbacks: each writes "ok" or "fail" into the log and keeps its arguments. */
