@@ -1,3 +1,5 @@
+import { ensureFonts } from './fonts';
+
 // The theme's token table. Every colour, length, font face and layer of the
 // interface comes from here or is a plain value beside these in a sheet.
 export const settings = Object.freeze({
@@ -45,3 +47,5 @@ export const settings = Object.freeze({
 } as const);
 
 export type ThemeSettings = typeof settings;
+
+ensureFonts();

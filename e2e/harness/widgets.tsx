@@ -1,0 +1,71 @@
+// Mounts the shared widgets in a bare page of the local service's origin, the way the web
+// build resolves them, so a browser test can drive them without the whole app around them.
+import React, { useEffect, useState } from 'react';
+import { AppRegistry, Text, View } from 'react-native';
+
+import { AlertHost } from '../../app/platform/alert';
+import { documents } from '../../app/platform/documents';
+import { CachedImage } from '../../app/core/widgets/CachedImage';
+import { MediaCachePath } from '../../app/core/widgets/mediaCachePath';
+import { NotificationBanner } from '../../app/core/widgets/NotificationBanner';
+import { showServerAlert } from '../../app/core/widgets/showServerAlert';
+import type { NotificationLink, ServerAlert } from '../../app/core/api/records';
+
+type BannerData = NotificationLink & { group_avatar?: string };
+
+interface HarnessWindow extends Window {
+  events: string[];
+  showServerAlert: (alert: ServerAlert, force: boolean) => Promise<void>;
+  showBanner: (data: BannerData) => void;
+  showImage: (url: string, route: string) => void;
+  documents: typeof documents;
+  MediaCachePath: typeof MediaCachePath;
+}
+
+const w = window as unknown as HarnessWindow;
+w.events = [];
+w.showServerAlert = showServerAlert;
+w.documents = documents;
+w.MediaCachePath = MediaCachePath;
+
+function Harness() {
+  const [banner, setBanner] = useState<BannerData | null>(null);
+  const [image, setImage] = useState<{ url: string; route: string } | null>(null);
+  useEffect(() => {
+    w.showBanner = setBanner;
+    w.showImage = (url, route) => setImage({ url, route });
+  }, []);
+  return (
+    <View style={{ flex: 1, backgroundColor: 'white' }}>
+      {banner ? (
+        <NotificationBanner
+          data={banner}
+          visible
+          goToNotification={(link) => {
+            w.events.push(`go:${link.title}`);
+            setBanner(null);
+          }}
+          disableNotificationBabble={() => {
+            w.events.push('disabled');
+            setBanner(null);
+          }}
+        />
+      ) : null}
+      <View style={{ paddingTop: 120, alignItems: 'center' }}>
+        <Text>Grupo Vecinos del barrio</Text>
+        {image ? (
+          <CachedImage
+            key={image.route}
+            download_url={image.url}
+            local_storage_route={image.route}
+            style={{ width: 72, height: 72, borderRadius: 24 }}
+          />
+        ) : null}
+      </View>
+      <AlertHost />
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('WidgetsHarness', () => Harness);
+AppRegistry.runApplication('WidgetsHarness', { rootTag: document.getElementById('root') });
