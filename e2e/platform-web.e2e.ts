@@ -17,9 +17,15 @@ import { AutoHeightWebView } from './app/platform/webView';
 import { documents } from './app/platform/documents';
 import { startUpload } from './app/platform/uploader';
 import { share } from './app/platform/share';
+import { openPicker, openCamera } from './app/platform/imagePicker';
+import { pickDocument, readDocumentBase64 } from './app/platform/documentPicker';
+import { checkConnectivity, addConnectivityListener } from './app/platform/network';
+import { isAvailable, authenticate } from './app/platform/biometric';
 
 const w = window;
-w.platform = { alert, showActionSheetWithOptions, documents, startUpload, share };
+w.platform = { alert, showActionSheetWithOptions, documents, startUpload, share, openPicker,
+  openCamera, pickDocument, readDocumentBase64, checkConnectivity, addConnectivityListener,
+  isAvailable, authenticate };
 function Harness() {
   const [html, setHtml] = useState(null);
   w.showHtml = setHtml;
@@ -77,7 +83,16 @@ declare const platform: {
   };
   startUpload(job: object, events: object): Promise<unknown>;
   share(c: object): Promise<void>;
+  openPicker(o: object): Promise<Picked[]>;
+  openCamera(o: object): Promise<Picked>;
+  pickDocument(): Promise<{ fileName: string; type: string; size: number } | null>;
+  readDocumentBase64(d: object): Promise<string>;
+  checkConnectivity(url: string, limitMs?: number): Promise<boolean>;
+  addConnectivityListener(l: (online: boolean) => void): () => void;
+  isAvailable(): Promise<boolean>;
+  authenticate(reason: string, settings: object): Promise<boolean>;
 };
+type Picked = { filename: string; mime: string; data?: string; width?: number; size: number };
 declare const showHtml: (html: string) => void;
 type Win = Window & {
   reportedHeight?: number;
@@ -261,4 +276,125 @@ test('without a browser share sheet the text is offered for copying', async ({ p
   await dialog.getByRole('button', { name: 'Copiar' }).click();
   await expect.poll(() => page.evaluate(() => (window as Win).shared)).toBe('done');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Hola. Te invito');
+});
+
+// A 2 × 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mP8z8DwnwEIGGEMAC/+A/1Zm3DDAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+test('pickers hand back the chosen files with their data; closing the chooser is a cancel', async ({
+  page,
+}) => {
+  await openPage(page);
+  const chooser = page.waitForEvent('filechooser');
+  const picked = page.evaluate(() =>
+    platform.openPicker({ mediaType: 'photo', multiple: true, base64: true }),
+  );
+  const photos = await chooser;
+  expect(photos.isMultiple()).toBe(true);
+  await photos.setFiles([
+    { name: 'uno.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'dos.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  const result = await picked;
+  expect(
+    result.map(({ filename, mime, data, width, size }) => ({ filename, mime, data, width, size })),
+  ).toEqual([
+    { filename: 'uno.png', mime: 'image/png', data: PNG.toString('base64'), width: 2, size: PNG.length },
+    { filename: 'dos.png', mime: 'image/png', data: PNG.toString('base64'), width: 2, size: PNG.length },
+  ]);
+
+  const docChooser = page.waitForEvent('filechooser');
+  const doc = page.evaluate(async () => {
+    const picked = await platform.pickDocument();
+    return picked && { ...picked, data: await platform.readDocumentBase64(picked) };
+  });
+  await (
+    await docChooser
+  ).setFiles({
+    name: 'acta.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 acta'),
+  });
+  expect(await doc).toMatchObject({
+    fileName: 'acta.pdf',
+    type: 'application/pdf',
+    data: Buffer.from('%PDF-1.4 acta').toString('base64'),
+  });
+
+  // Closing the chooser without a file.
+  const cancelChooser = page.waitForEvent('filechooser');
+  const cancelled = page.evaluate(() =>
+    platform.openCamera({ base64: true }).then(
+      () => 'picked',
+      (error: { code?: string }) => error.code,
+    ),
+  );
+  await (await cancelChooser).setFiles([]);
+  expect(await cancelled).toBe('E_PICKER_CANCELLED');
+});
+
+test('the connectivity probe counts only a 200 answer in time as online', async ({ page }) => {
+  await openPage(page);
+  await page.route('**/probe/*', (route) => {
+    const kind = new URL(route.request().url()).pathname.split('/').pop();
+    if (kind === 'hang') return; // never answered
+    if (kind === 'down') return route.abort('internetdisconnected');
+    return route.fulfill({ status: Number(kind), body: '' });
+  });
+  const answers = await page.evaluate(async () =>
+    Promise.all(
+      ['200', '204', '500', 'down', 'hang'].map((kind) =>
+        platform.checkConnectivity(`${location.origin}/probe/${kind}`, 1500),
+      ),
+    ),
+  );
+  expect(answers).toEqual([true, false, false, false, false]);
+
+  await page.evaluate(() => {
+    const w = window as Win & { online?: boolean[] };
+    w.online = [];
+    platform.addConnectivityListener((online) => w.online!.push(online));
+  });
+  await page.context().setOffline(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as Win & { online?: boolean[] }).online))
+    .toEqual([false]);
+});
+
+const PROMPT = { title: 'Autenticación requerida', cancelText: 'Cancel', fallbackLabel: '' };
+
+test('biometric prompt: the platform authenticator where the page has a domain', async ({
+  page,
+  baseURL,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: false,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+
+  // Served from a bare IP address there is no relying party: no prompt on offer.
+  await openPage(page);
+  expect(await page.evaluate(() => platform.isAvailable())).toBe(false);
+
+  await page.goto(`${baseURL!.replace('127.0.0.1', 'localhost')}${PAGE}`);
+  await page.addScriptTag({ content: bundle });
+  expect(await page.evaluate(() => platform.isAvailable())).toBe(true);
+  const prompt = (settings: object) =>
+    page.evaluate((s) => platform.authenticate('Identificate con touchID / FaceId', s), settings);
+  expect(await prompt(PROMPT)).toBe(true); // first time: credential made with verification
+  expect(await prompt(PROMPT)).toBe(true); // then: verified with that credential
+
+  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+  expect(await prompt(PROMPT)).toBe(false);
 });
