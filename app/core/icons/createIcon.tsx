@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 export type IconSize = number | string | null | false | undefined;
 
@@ -86,4 +86,12 @@ export function createOrientedIcon(name: string, drawing: IconDrawing) {
   Icon.displayName = name;
   Icon.drawing = drawing;
   return Icon;
+}
+
+/** The drawing of an icon that is one filled shape (holes cut by the even-odd rule). */
+export function filledShape(d: string) {
+  function draw(color: string) {
+    return <Path fillRule="evenodd" fill={color} d={d} />;
+  }
+  return draw;
 }
