@@ -18,6 +18,12 @@ export type { PushHandlers, PushNotification, PushPermissions } from './pushType
 //   data: {"resource_detail":{"id":5,"type":"Post"},"group_id":1,"title":"…","description":"…",
 //          "private":false,"private_user_avatar":{…},"private_user_name":"…","private_user_id":2}
 //
+// The service adds two delivery fields, which say how the push reached the device:
+// `foreground` (it arrived while the app was in front; default true) and `opened` (the user
+// opened it from the system tray). They are taken off the payload. An event without them counts
+// as foreground while the page is visible; otherwise it goes to the system tray, where a click
+// opens it.
+//
 // The web build follows the Android form of the payload, where `resource_detail` and
 // `private_user_avatar` are JSON text; records are turned into that text here.
 // The stream opens once a session token is stored and follows it through log-in and log-out.
@@ -52,7 +58,32 @@ function registrationToken(): string {
   return token;
 }
 
-function deliver(handlers: PushHandlers, data: Record<string, unknown>) {
+/** How a stream event reached the device, and its payload without the delivery fields. */
+export function delivery(raw: Record<string, unknown>): {
+  notification: PushNotification | null;
+  data: Record<string, unknown>;
+} {
+  const { foreground, opened, ...data } = raw;
+  if (typeof foreground !== 'boolean' && typeof opened !== 'boolean') {
+    return { notification: null, data };
+  }
+  const inFront = foreground !== false;
+  return {
+    notification: {
+      foreground: inFront,
+      userInteraction: inFront ? undefined : opened === true,
+      data,
+    },
+    data,
+  };
+}
+
+function deliver(handlers: PushHandlers, raw: Record<string, unknown>) {
+  const { notification: told, data } = delivery(raw);
+  if (told) {
+    handlers.onNotification(told);
+    return;
+  }
   if (document.visibilityState === 'visible') {
     handlers.onNotification({ foreground: true, data });
     return;

@@ -1,7 +1,7 @@
 import { parseAddress } from './crashReporterCore';
 import { pathSegments } from './documentsPath';
 import { isAppLink, isOpenableUrl } from './linkingRules';
-import { createEventParser, normalizePayload } from './push.web';
+import { createEventParser, delivery, normalizePayload } from './push.web';
 import { parseHeight } from './webViewTypes';
 
 jest.mock('./secureStore.web', () => ({
@@ -96,6 +96,31 @@ describe('web push payload', () => {
     expect(events).toEqual(['{"title":"a"}', 'line1\nline2']);
     feed('x\n\n');
     expect(events[2]).toBe('x');
+  });
+
+  test.each([
+    [
+      { foreground: true, opened: false },
+      { foreground: true, userInteraction: undefined },
+    ],
+    [
+      { foreground: false, opened: true },
+      { foreground: false, userInteraction: true },
+    ],
+    [
+      { foreground: false, opened: false },
+      { foreground: false, userInteraction: false },
+    ],
+    [{ foreground: false }, { foreground: false, userInteraction: false }],
+  ])('delivery fields %p', (fields, expected) => {
+    expect(delivery({ ...fields, title: 'Hola' })).toEqual({
+      notification: { ...expected, data: { title: 'Hola' } },
+      data: { title: 'Hola' },
+    });
+  });
+
+  test('without delivery fields the page decides', () => {
+    expect(delivery({ title: 'Hola' })).toEqual({ notification: null, data: { title: 'Hola' } });
   });
 
   test('anything but a record gives an empty payload', () => {
