@@ -298,6 +298,24 @@ describe('broadcasts', () => {
   });
 });
 
+describe('unread counts', () => {
+  it('counts new posts for members away from the group, not for those watching it', async () => {
+    const ana = await session('demo01', '111111');
+    const bruno = await session('demo02', '222222');
+    await subscribed(bruno.token, group(1));
+    await ana.api.get('api/v1/posts/?page=1&&');
+    await ana.api.get('api/v1/posts/?page=1&&group_id=2');
+    await bruno.api.get('api/v1/posts/?page=1&&group_id=1');
+    const diego = await session('demo04', '444444');
+    await diego.api.post('api/v1/posts', { group_id: 1, description: 'nuevo' });
+    await diego.api.post('api/v1/posts', { group_id: 1, description: 'otro' });
+    const counts = async (s: { api: ApiClient }) =>
+      (await s.api.get('api/v1/sessions')).body.groups_notifications['1'];
+    expect(await counts(ana)).toBe(2);
+    expect(await counts(bruno)).toBe(0);
+  });
+});
+
 describe('pushes in test mode', () => {
   it('streams an injected push to the user, and keeps one sent while no stream is open', async () => {
     const ana = await session('demo01', '111111');

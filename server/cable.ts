@@ -182,6 +182,15 @@ export class Cable {
     this.broadcast((s) => s.channel === 'ConversationChannel' && s.rootId === rootId, message, post);
   }
 
+  /** Whether the user has the group's channel open. */
+  watching(userId: number, groupId: number): boolean {
+    for (const c of this.conns) {
+      if (c.userId !== userId) continue;
+      for (const s of c.subs.values()) if (s.channel === 'GroupChannel' && s.groupId === groupId) return true;
+    }
+    return false;
+  }
+
   /** Cuts the sockets of one user, of one session token, or all of them. */
   close(filter: { userId?: number; token?: string } = {}): number {
     let n = 0;

@@ -160,8 +160,11 @@ export function createPost(
   };
   store.posts.set(post.id, post);
   if (post.uuid) store.uuids.set(`${author.id}:${post.uuid}`, post.id);
+  // Unread for those who may see it and are not looking at the group's stream right now.
   for (const m of store.membersOf(groupId)) {
-    if (m.user_id !== author.id && store.canSee(m.user_id, post)) store.bumpUnread(m.user_id, groupId);
+    if (m.user_id === author.id || !store.canSee(m.user_id, post) || app.cable.watching(m.user_id, groupId))
+      continue;
+    store.bumpUnread(m.user_id, groupId);
   }
   beforePublish?.(post);
   publish(app, post, 'add');
