@@ -82,11 +82,17 @@ export async function startService(): Promise<Service> {
 export function recordingStore(preloaded?: Partial<RootState>) {
   const store = createAppStore(preloaded);
   const log: string[] = [];
+  const actions: Record<string, unknown>[] = [];
   store.replaceReducer(((state: RootState | undefined, action: { type: string }) => {
-    if (!action.type.startsWith('@@')) log.push(action.type);
+    if (!action.type.startsWith('@@')) {
+      log.push(action.type);
+      actions.push(action);
+    }
     return rootReducer(state, action);
   }) as typeof rootReducer);
-  return { store, log };
+  /** The last action of that type. */
+  const last = (type: string) => [...actions].reverse().find((a) => a.type === type);
+  return { store, log, actions, last };
 }
 
 /** A recording store logged in through the app itself, its log and the sent list emptied. */
@@ -97,6 +103,7 @@ export async function loggedIn(service: Service, nickname: string, pin: string) 
   const state = recorded.store.getState();
   if (!state.config.auth_token) throw new Error(`could not log in as ${nickname}`);
   recorded.log.length = 0;
+  recorded.actions.length = 0;
   service.sent.length = 0;
   return { ...recorded, token: state.config.auth_token, id: state.session.id as number };
 }
