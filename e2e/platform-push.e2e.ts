@@ -58,7 +58,7 @@ async function logIn(page: Page, nickname: string, password: string): Promise<st
 const push = (page: Page, body: object) =>
   page.request.post('/api/v1/test/push', { data: body }).then((r) => r.json());
 
-const received = (page: Page) => page.evaluate(() => (window as Win).received);
+const received = (page: Page) => page.evaluate(() => (window as unknown as Win).received);
 
 test('pushes for the logged-in user arrive; after log-out the stream stops', async ({ page }) => {
   await page.request.post('/api/v1/test/reset');
@@ -67,10 +67,10 @@ test('pushes for the logged-in user arrive; after log-out the stream stops', asy
   );
   await page.goto('/platform-push-test');
   await page.addScriptTag({ content: bundle });
-  await expect.poll(() => page.evaluate(() => (window as Win).registered.length)).toBe(1);
+  await expect.poll(() => page.evaluate(() => (window as unknown as Win).registered.length)).toBe(1);
 
   const token = await logIn(page, 'demo01', '111111');
-  await page.evaluate((t) => (window as Win).persist.set_persistence('auth_token', t), token);
+  await page.evaluate((t) => (window as unknown as Win).persist.set_persistence('auth_token', t), token);
 
   const payload = {
     user: 'demo01',
@@ -104,7 +104,7 @@ test('pushes for the logged-in user arrive; after log-out the stream stops', asy
   // Another user's push never reaches this session.
   await push(page, { ...payload, user: 'demo02', title: 'Para Bruno' });
 
-  await page.evaluate(() => (window as Win).persist.remove_persistence('auth_token'));
+  await page.evaluate(() => (window as unknown as Win).persist.remove_persistence('auth_token'));
   await expect.poll(async () => (await push(page, { ...payload, title: 'Tras salir' })).delivered).toBe(0);
   expect((await received(page)).map((n) => n.data.title)).toEqual(['Bruno Demo', 'Abierta']);
 });
