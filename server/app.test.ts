@@ -373,6 +373,29 @@ describe('changing posts', () => {
     expect(shared.body.post.post_links[0].url).toBe(`${server.url}articles/1`);
   });
 
+  it('posts what another app shares: a text, an image or a file, into the chosen group', async () => {
+    const ana = await loggedIn('demo01', '111111');
+    const headers = { 'APP-VERSION': '' };
+    const groups = (await ana.get('api/v1/groups', headers)).body as any[];
+    expect(groups.map((g) => g.name)).toEqual(['Vecinos del barrio', 'Club de lectura']);
+    const text = await ana.post('api/v1/posts', { group_id: 2, description: 'compartido' }, headers);
+    expect(text.body.post).toMatchObject({ group_id: 2, description: 'compartido' });
+    const data = Buffer.from('89504e47', 'hex').toString('base64');
+    const image = await ana.post('api/v1/posts', {
+      imageResponse: { data, filename: 'ImageFromShare.jpg', content_type: 'image/jpeg' },
+      group_id: 2,
+      description: '',
+    });
+    expect(image.body.post.post_images_urls[0].filename).toBe('ImageFromShare.jpg');
+    const file = await ana.post('api/v1/posts', {
+      file: { data, filename: 'informe.pdf', content_type: 'application/pdf' },
+      group_id: 2,
+      description: '',
+    });
+    expect(file.body.post.post_documents[0]).toMatchObject({ name: 'informe.pdf', extension: '.pdf' });
+    expect((await ana.post('api/v1/posts', { group_id: 2, description: '  ' })).status).toBe(422);
+  });
+
   it('turns a raw video upload into a post with its video', async () => {
     const ana = await loggedIn('demo01', '111111');
     const res = await realFetch(`${server.url}api/v1/posts/upload_video`, {
@@ -520,6 +543,21 @@ describe('the web build and test mode', () => {
       raw: 'oops',
     });
     expect(await (await realFetch(`${server.url}api/v1/sessions`)).text()).toBe('oops');
+  });
+
+  it('stores many posts at once for long streams, newest last', async () => {
+    await client().post('api/v1/test/posts', {
+      user: 'demo02',
+      group_id: 1,
+      count: 40,
+      description: 'Histórico',
+    });
+    const ana = await loggedIn('demo01', '111111');
+    const { posts } = (await ana.get('api/v1/posts/?page=1&&')).body;
+    expect(posts[posts.length - 1].description).toBe('Histórico 40');
+    expect(posts.map((p: any) => p.created_at_to_js)).toEqual(
+      [...posts.map((p: any) => p.created_at_to_js)].sort(),
+    );
   });
 
   it('records what the analytics tracker and the crash reporter send', async () => {

@@ -140,26 +140,22 @@ export function createPost(
     groupFor(app, author, groupId);
   }
 
-  const post: PostRow = {
-    id: store.nextId('post'),
-    uuid: input.uuid || null,
-    group_id: groupId,
-    user_id: author.id,
-    description,
-    created_at: Date.now(),
-    post_id: rootId,
-    private_sender_id: sender,
-    private_receiver_id: receiver,
-    images,
-    documents,
-    videos,
-    links: input.links ?? linkPreviews(app, description),
-    highlighted: 0,
-    soft_destroy: null,
-    likes: new Set(),
-  };
-  store.posts.set(post.id, post);
-  if (post.uuid) store.uuids.set(`${author.id}:${post.uuid}`, post.id);
+  const post = store.addPost(
+    store.makePost({
+      uuid: input.uuid || null,
+      group_id: groupId,
+      user_id: author.id,
+      description,
+      created_at: store.clock(),
+      post_id: rootId,
+      private_sender_id: sender,
+      private_receiver_id: receiver,
+      images,
+      documents,
+      videos,
+      links: input.links ?? linkPreviews(app, description),
+    }),
+  );
   // Unread for those who may see it and are not looking at the group's stream right now.
   for (const m of store.membersOf(groupId)) {
     if (m.user_id === author.id || !store.canSee(m.user_id, post) || app.cable.watching(m.user_id, groupId))

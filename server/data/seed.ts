@@ -72,33 +72,11 @@ const CLUB_TEXTS = [
 
 interface Builder {
   store: Store;
-  post(
-    fields: Partial<PostRow> & { group_id: number; user_id: number; description: string; created_at: number },
-  ): PostRow;
+  post: Store['makePost'];
 }
 
 function builder(store: Store): Builder {
-  return {
-    store,
-    post(fields) {
-      const row: PostRow = {
-        id: 0,
-        uuid: null,
-        post_id: null,
-        private_sender_id: null,
-        private_receiver_id: null,
-        images: [],
-        documents: [],
-        videos: [],
-        links: [],
-        highlighted: 0,
-        soft_destroy: null,
-        likes: new Set(),
-        ...fields,
-      };
-      return row;
-    },
-  };
+  return { store, post: (fields) => store.makePost(fields) };
 }
 
 function makeUsers(store: Store, now: number): UserRow[] {
@@ -130,10 +108,7 @@ function makeUsers(store: Store, now: number): UserRow[] {
 /** Posts go in by time so ids grow with time, as the service's own ids do. */
 function commit(store: Store, rows: PostRow[]): void {
   rows.sort((a, b) => a.created_at - b.created_at);
-  for (const row of rows) {
-    row.id = store.nextId('post');
-    store.posts.set(row.id, row);
-  }
+  for (const row of rows) store.addPost(row);
 }
 
 function neighbourhood(b: Builder, group: GroupRow, users: UserRow[], now: number): void {

@@ -197,6 +197,13 @@ export class Store {
   sessionAlert: { alert: ServerAlert; on: 'success' | 'failure' | 'both' } | null = null;
 
   private counters = new Map<string, number>();
+  private lastTime = 0;
+
+  /** Creation times that never go back, so a newer id always has a later time. */
+  clock(): number {
+    this.lastTime = Math.max(Date.now(), this.lastTime + 1);
+    return this.lastTime;
+  }
 
   nextId(kind: string): number {
     const n = (this.counters.get(kind) ?? 0) + 1;
@@ -341,6 +348,34 @@ export class Store {
   }
 
   // Posts
+
+  /** A post row with nothing attached; `id` 0 until `addPost` stores it. */
+  makePost(
+    fields: Partial<PostRow> & { group_id: number; user_id: number; description: string; created_at: number },
+  ): PostRow {
+    return {
+      id: 0,
+      uuid: null,
+      post_id: null,
+      private_sender_id: null,
+      private_receiver_id: null,
+      images: [],
+      documents: [],
+      videos: [],
+      links: [],
+      highlighted: 0,
+      soft_destroy: null,
+      likes: new Set(),
+      ...fields,
+    };
+  }
+
+  addPost(row: PostRow): PostRow {
+    row.id = this.nextId('post');
+    this.posts.set(row.id, row);
+    if (row.uuid) this.uuids.set(`${row.user_id}:${row.uuid}`, row.id);
+    return row;
+  }
 
   postByUuid(userId: number, uuid: string | null | undefined): PostRow | undefined {
     if (!uuid) return undefined;

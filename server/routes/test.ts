@@ -16,6 +16,8 @@
 //   POST   /api/v1/test/alert {alert|null, on?: "success"|"failure"|"both"}  alert of session answers
 //   GET    /api/v1/test/device_tokens?user=…        push registrations of a user
 //   GET    /api/v1/test/posts?group=…               every post of a group, as the app's records
+//   POST   /api/v1/test/posts {user, group_id, count, description?}
+//                                                   that many root posts at once, stored without broadcast
 //   GET    /api/v1/test/analytics, /api/v1/test/crash (DELETE clears)  what the app reported
 import type { AppContext } from '../context';
 import { seed } from '../data/seed';
@@ -147,6 +149,31 @@ export function testRoutes(router: Router): void {
       return reply(
         ser.posts([...r.app.store.posts.values()].filter((p) => group === null || p.group_id === group)),
       );
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v1/test/posts',
+    (r) => {
+      const { store } = r.app;
+      const user = userOf(r.app, r.body.user);
+      const group = store.groups.get(idOf(r.body.group_id) ?? 0);
+      if (!group || !store.isMember(user.id, group.id)) throw new HttpError(404, 'No existe ese grupo');
+      const count = Math.min(idOf(r.body.count) ?? 1, 20000);
+      const text_ = text(r.body.description) || 'Mensaje';
+      for (let i = 0; i < count; i++) {
+        const at = store.clock();
+        store.addPost(
+          store.makePost({
+            group_id: group.id,
+            user_id: user.id,
+            description: `${text_} ${i + 1}`,
+            created_at: at,
+          }),
+        );
+      }
+      return reply({ created: count });
     },
     open,
   );
