@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'esbuild';
-import path from 'node:path';
+
+import { bundleForBrowser } from '../app/platform/testing/bundleForBrowser';
 
 // The web push layer against the local service's test-mode push stream: the stream follows the
 // stored session token, and pushes injected for the user reach the app's handler.
@@ -22,18 +22,7 @@ configure({
 let bundle = '';
 test.beforeAll(async ({ baseURL }) => {
   const env = { EXPO_PUBLIC_API_URL: `${baseURL}/`, EXPO_PUBLIC_API_TOKEN: apiToken };
-  const result = await build({
-    stdin: { contents: ENTRY, resolveDir: path.join(__dirname, '..'), loader: 'ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
-    define: { __DEV__: 'true', global: 'globalThis' },
-    banner: { js: `var process = { env: ${JSON.stringify(env)} };` },
-    logLevel: 'silent',
-  });
-  bundle = result.outputFiles[0].text;
+  bundle = await bundleForBrowser(ENTRY, env);
 });
 
 type Received = { foreground: boolean; userInteraction?: boolean; data: Record<string, unknown> };

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { BLANK_PAGE, bundleForBrowser } from '../app/platform/testing/bundleForBrowser';
 
 // Chromium's fake camera plays a video file; this one shows an invitation QR code, so the web
 // QR camera (getUserMedia + jsqr) can be tested end to end.
@@ -71,28 +72,16 @@ createRoot(document.getElementById('root')).render(
 `;
 
 test('the web QR camera reads the code in front of the camera', async ({ page, context }) => {
-  const result = await build({
-    stdin: { contents: ENTRY, resolveDir: path.join(__dirname, '..'), loader: 'ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    jsx: 'automatic',
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"development"', __DEV__: 'true', global: 'globalThis' },
-    banner: { js: 'var process = { env: {} };' },
-    logLevel: 'silent',
-  });
+  const bundle = await bundleForBrowser(ENTRY);
   await context.grantPermissions(['camera']);
   await page.route('**/platform-qr-test', (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><html><body style="margin:0"><div id="root"></div></body></html>',
+      body: BLANK_PAGE,
     }),
   );
   await page.goto('/platform-qr-test');
-  await page.addScriptTag({ content: result.outputFiles[0].text });
+  await page.addScriptTag({ content: bundle });
   await expect(page.getByLabel('Cámara')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => (window as Window & { reads?: string[] }).reads?.[0]))

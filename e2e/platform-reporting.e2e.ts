@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { build } from 'esbuild';
-import path from 'node:path';
+
+import { bundleForBrowser } from '../app/platform/testing/bundleForBrowser';
 
 // The analytics tracker and the crash reporter post to the addresses of the build settings;
 // the local service records what arrives.
@@ -28,16 +28,7 @@ test('screen views, events and crash reports reach the service', async ({ page, 
     EXPO_PUBLIC_CRASH_REPORTER_KEY: CRASH_KEY,
     EXPO_PUBLIC_CRASH_REPORTER_PROJECT: '7',
   };
-  const result = await build({
-    stdin: { contents: ENTRY, resolveDir: path.join(__dirname, '..'), loader: 'ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
-    banner: { js: `var process = { env: ${JSON.stringify(env)} };` },
-    logLevel: 'silent',
-  });
+  const bundle = await bundleForBrowser(ENTRY, env);
   await page.request.delete('/api/v1/test/analytics');
   await page.request.delete('/api/v1/test/crash');
   const keys: string[] = [];
@@ -48,7 +39,7 @@ test('screen views, events and crash reports reach the service', async ({ page, 
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>r</title>' }),
   );
   await page.goto('/platform-reporting-test');
-  await page.addScriptTag({ content: result.outputFiles[0].text });
+  await page.addScriptTag({ content: bundle });
   await page.evaluate(() => (window as unknown as { report(): Promise<void> }).report());
 
   const analytics = await (await page.request.get('/api/v1/test/analytics')).json();

@@ -1,23 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'esbuild';
-import path from 'node:path';
+
+import { bundleForBrowser } from '../app/platform/testing/bundleForBrowser';
 
 // The device-storage helpers, bundled for the browser exactly as the web build resolves them
 // (".web" files first), and run in a page of the local service's origin.
 let bundle = '';
 
 test.beforeAll(async () => {
-  const result = await build({
-    entryPoints: [path.join(__dirname, '..', 'app', 'core', 'persistence', 'index.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    globalName: 'OndriPersistence',
-    platform: 'browser',
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
-    logLevel: 'silent',
-  });
-  bundle = result.outputFiles[0].text;
+  bundle = await bundleForBrowser(
+    "import * as p from './app/core/persistence'; window.OndriPersistence = p;",
+  );
 });
 
 const PAGE = '/platform-secure-store-test';

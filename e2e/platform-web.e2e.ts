@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'esbuild';
-import path from 'node:path';
+
+import { BLANK_PAGE, bundleForBrowser } from '../app/platform/testing/bundleForBrowser';
 
 // The web side of the platform layer, bundled the way the web build resolves it
 // (".web" files first, react-native as react-native-web) and mounted in a bare page of the
 // local service's origin.
-const root = path.join(__dirname, '..');
 let bundle = '';
 
 const ENTRY = `
@@ -37,21 +36,7 @@ createRoot(document.getElementById('root')).render(
 `;
 
 test.beforeAll(async () => {
-  const result = await build({
-    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    jsx: 'automatic',
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"development"', __DEV__: 'true', global: 'globalThis' },
-    // The build settings take their development defaults.
-    banner: { js: 'var process = { env: {} };' },
-    logLevel: 'silent',
-  });
-  bundle = result.outputFiles[0].text;
+  bundle = await bundleForBrowser(ENTRY);
 });
 
 const PAGE = '/platform-web-test';
@@ -60,7 +45,7 @@ async function openPage(page: Page) {
   await page.route(`**${PAGE}`, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><html><body style="margin:0"><div id="root" style="height:100vh"></div></body></html>',
+      body: BLANK_PAGE,
     }),
   );
   const errors: string[] = [];
