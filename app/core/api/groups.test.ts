@@ -1,53 +1,19 @@
 /** @jest-environment node */
-import { TEST_API_TOKEN } from './testing/env';
+import './testing/setup';
 
 import { createGroup, getInfoGroup, getInfoGroupId, updateGroup } from './groups';
 import type { Group } from './records';
 import { configureRequests, isNetworkError } from './request';
-import {
-  callbacks,
-  captureConsole,
-  groupIds,
-  loggedIn,
-  recordingStore,
-  startService,
-  type Service,
-} from './testing/service';
-
-jest.mock('../../platform/secureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
-}));
-jest.mock('../../platform/push', () => ({
-  setBadgeCount: jest.fn(async () => undefined),
-  clearDelivered: jest.fn(async () => undefined),
-}));
+import { callbacks, groupIds, recordingStore, serviceForTests } from './testing/service';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const picked = { path: '/tmp/g.png', data: PNG, filename: 'g.png', mime: 'image/png' };
 
-let service: Service;
-let logged: string[] = [];
-const secrets = new Set<string>([TEST_API_TOKEN]);
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
-  configureRequests({ timeoutMs: 10000 });
-  logged = captureConsole();
-});
-afterEach(() => {
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
-  jest.restoreAllMocks();
-});
+const ctx = serviceForTests();
 
 async function as(nickname: string, pin: string) {
-  const user = await loggedIn(service, nickname, pin);
-  secrets.add(user.token);
+  const user = await ctx.as(nickname, pin);
   return user;
 }
 
@@ -76,11 +42,11 @@ describe('createGroup', () => {
     expect(group.name).toBe('Portal 7');
     expect(store.getState().groups.current_group).toEqual(group);
     expect(store.getState().groups.no_groups).toBe(false);
-    expect(service.sent[0]).toMatchObject({ method: 'POST', path: 'api/v1/groups' });
-    expect(service.sent[0].body).toBe(
+    expect(ctx.service.sent[0]).toMatchObject({ method: 'POST', path: 'api/v1/groups' });
+    expect(ctx.service.sent[0].body).toBe(
       JSON.stringify({ group: { name: 'Portal 7', description: 'Vecinos del portal', ...extra } }),
     );
-    expect(service.sent[0].headers).not.toHaveProperty('GROUP-ID');
+    expect(ctx.service.sent[0].headers).not.toHaveProperty('GROUP-ID');
   });
 
   test('a refused group calls fail without argument', async () => {
@@ -103,7 +69,7 @@ describe('updateGroup', () => {
     ['neither', { delete_avatar: false }, {}],
   ])('%s', async (_label, attributes, extra) => {
     const { store, log, token } = await as('demo01', '111111');
-    const ids = await groupIds(service, token);
+    const ids = await groupIds(ctx.service, token);
     const cb = callbacks(log);
     const id = ids['Vecinos del barrio'];
     await store.dispatch(
@@ -111,16 +77,16 @@ describe('updateGroup', () => {
     );
     expect(log).toEqual(['SET_GROUPS', 'GET_GROUP', 'ok']);
     expect((cb.args.ok?.[0] as Group).name).toBe('Vecinos');
-    expect(service.sent[0]).toMatchObject({ method: 'PUT', path: `api/v1/groups/${id}` });
-    expect(service.sent[0].body).toBe(
+    expect(ctx.service.sent[0]).toMatchObject({ method: 'PUT', path: `api/v1/groups/${id}` });
+    expect(ctx.service.sent[0].body).toBe(
       JSON.stringify({ group: { name: 'Vecinos', description: 'Nueva', ...extra } }),
     );
-    expect(service.sent[0].headers).not.toHaveProperty('GROUP-ID');
+    expect(ctx.service.sent[0].headers).not.toHaveProperty('GROUP-ID');
   });
 
   test('a member who is not an administrator is refused', async () => {
     const { store, log, token } = await as('demo02', '222222');
-    const ids = await groupIds(service, token);
+    const ids = await groupIds(ctx.service, token);
     const cb = callbacks(log);
     await store.dispatch(
       updateGroup(ids['Vecinos del barrio'], { name: 'X', description: '' }, token, cb.ok, cb.fail),
@@ -132,14 +98,14 @@ describe('updateGroup', () => {
 describe('looking groups up', () => {
   test('getInfoGroupId replaces the current group with the full record', async () => {
     const { store, log, token } = await as('demo01', '111111');
-    const ids = await groupIds(service, token);
+    const ids = await groupIds(ctx.service, token);
     const cb = callbacks(log);
     await store.dispatch(getInfoGroupId(ids['Club de lectura'], token, cb.ok, cb.fail));
     expect(log).toEqual(['GET_GROUP', 'ok']);
     const current = store.getState().groups.current_group as Group;
     expect(current.name).toBe('Club de lectura');
     expect(current.participants?.length).toBeGreaterThan(0);
-    expect(service.sent[0].headers).not.toHaveProperty('GROUP-ID');
+    expect(ctx.service.sent[0].headers).not.toHaveProperty('GROUP-ID');
   });
 
   test('getInfoGroup stores the join preview and hands the group to ok', async () => {
@@ -149,7 +115,7 @@ describe('looking groups up', () => {
     expect(log).toEqual(['GROUP_TO_JOIN_INFO', 'ok']);
     expect((cb.args.ok?.[0] as Group).name).toBe('Club de lectura');
     expect((store.getState().groups.joining_group_info as Group).name).toBe('Club de lectura');
-    expect(service.sent[0].path).toBe('api/v1/groups/club-lectura-2q9m');
+    expect(ctx.service.sent[0].path).toBe('api/v1/groups/club-lectura-2q9m');
   });
 
   test.each([
@@ -160,7 +126,7 @@ describe('looking groups up', () => {
     const ana = await as('demo01', '111111');
     const cb = callbacks(ana.log);
     await ana.store.dispatch(getInfoGroup(token, ana.token, cb.ok, cb.fail));
-    expect(service.sent[0].path).toBe(path);
+    expect(ctx.service.sent[0].path).toBe(path);
     expect(ana.log).toEqual(['fail']);
   });
 
@@ -168,13 +134,13 @@ describe('looking groups up', () => {
     const { store, log } = recordingStore();
     const cb = callbacks(log);
     await store.dispatch(getInfoGroup('club-lectura-2q9m', '', cb.ok, cb.fail));
-    expect(service.sent[0].headers['AUTH-TOKEN']).toBe('');
+    expect(ctx.service.sent[0].headers['AUTH-TOKEN']).toBe('');
     expect(log).toEqual(['fail']);
   });
 
   test('a look-up without answer stops waiting with the network marker', async () => {
     const { store, log, token } = await as('demo03', '333333');
-    await service.fault({ path: '/api/v1/groups/*', hang: true });
+    await ctx.service.fault({ path: '/api/v1/groups/*', hang: true });
     configureRequests({ timeoutMs: 200 });
     const cb = callbacks(log);
     await store.dispatch(getInfoGroup('club-lectura-2q9m', token, cb.ok, cb.fail));

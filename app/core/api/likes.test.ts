@@ -1,41 +1,16 @@
 /** @jest-environment node */
-import { TEST_API_TOKEN } from './testing/env';
+import './testing/setup';
 
 import { destroyLikes, postLikes } from './likes';
 import type { Group, Post } from './records';
-import { callbacks, captureConsole, loggedIn, startService, type Service } from './testing/service';
+import { callbacks, serviceForTests } from './testing/service';
 
-jest.mock('../../platform/secureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
-}));
-jest.mock('../../platform/push', () => ({
-  setBadgeCount: jest.fn(async () => undefined),
-  clearDelivered: jest.fn(async () => undefined),
-}));
-
-let service: Service;
-let logged: string[] = [];
-const secrets = new Set<string>([TEST_API_TOKEN]);
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
-  logged = captureConsole();
-});
-afterEach(() => {
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
-  jest.restoreAllMocks();
-});
+const ctx = serviceForTests();
 
 async function asAna() {
-  const user = await loggedIn(service, 'demo01', '111111');
-  secrets.add(user.token);
+  const user = await ctx.as('demo01', '111111');
   const group = user.store.getState().groups.current_group as Group;
-  const posts = (await service.call('GET', `api/v1/test/posts?group=${group.id}`)) as Post[];
+  const posts = (await ctx.service.call('GET', `api/v1/test/posts?group=${group.id}`)) as Post[];
   const post = posts.find((p) => !p.post_id && !p.private_receiver_id && !p.soft_destroy) as Post;
   return { ...user, group, post };
 }
@@ -54,7 +29,7 @@ test('liking a post answers ok before the store has it; unliking updates the sto
   expect(last('UPDATE_LIKE_POST')).toMatchObject({ response: { id: post.id, active: false } });
 
   const body = `{"like":{"resource_id":${post.id},"resource_type":"Post"}}`;
-  expect(service.sent.map((s) => [s.method, s.path, s.body, s.headers['GROUP-ID']])).toEqual([
+  expect(ctx.service.sent.map((s) => [s.method, s.path, s.body, s.headers['GROUP-ID']])).toEqual([
     ['POST', 'api/v1/likes', body, String(group.id)],
     ['DELETE', 'api/v1/likes', body, String(group.id)],
   ]);
@@ -62,7 +37,7 @@ test('liking a post answers ok before the store has it; unliking updates the sto
 
 test('an article like goes to the magazine slice', async () => {
   const { store, log, token, group } = await asAna();
-  const list = await service.call('GET', 'api/v1/articles?page=1', { token, group: group.id });
+  const list = await ctx.service.call('GET', 'api/v1/articles?page=1', { token, group: group.id });
   const article = list.articles[0].id as number;
   const like = callbacks(log);
   await store.dispatch(postLikes(token, article, 'Article', like.ok, like.fail));

@@ -13,45 +13,31 @@ function storeLike(dispatch: AppDispatch, type: LikeResourceType | string, resul
   else if (type === 'Post') dispatch(updateLikePostSuccess(result));
 }
 
-function likeRequest(
-  method: Method,
-  okFirst: boolean,
-  authToken: string,
-  resourceId: Id,
-  resourceType: LikeResourceType | string,
-  ok?: () => void,
-  fail?: Fail,
-): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    apiRequest<LikeResult>({
-      name: method === 'POST' ? 'postLikes' : 'destroyLikes',
-      method,
-      path: 'api/v1/likes',
-      headers: buildRequestHeaders(authToken, currentGroupId(getState())),
-      body: { like: { resource_id: resourceId, resource_type: resourceType } },
-      ok,
-      fail,
-      onSuccess: (result, done) => {
-        // A like answers its caller before the store has it; an unlike after.
-        if (okFirst) done();
-        storeLike(dispatch, resourceType, result);
-        if (!okFirst) done();
-      },
-    });
+/** A like answers its caller before the store has it; an unlike after. */
+function likeCreator(method: Method, okFirst: boolean) {
+  return (
+      authToken: string,
+      resourceId: Id,
+      resourceType: LikeResourceType | string,
+      ok?: () => void,
+      fail?: Fail,
+    ): AppThunk<Promise<void>> =>
+    (dispatch, getState) =>
+      apiRequest<LikeResult>({
+        name: method === 'POST' ? 'postLikes' : 'destroyLikes',
+        method,
+        path: 'api/v1/likes',
+        headers: buildRequestHeaders(authToken, currentGroupId(getState())),
+        body: { like: { resource_id: resourceId, resource_type: resourceType } },
+        ok,
+        fail,
+        onSuccess: (result, done) => {
+          if (okFirst) done();
+          storeLike(dispatch, resourceType, result);
+          if (!okFirst) done();
+        },
+      });
 }
 
-export const postLikes = (
-  authToken: string,
-  resourceId: Id,
-  resourceType: LikeResourceType | string,
-  ok?: () => void,
-  fail?: Fail,
-) => likeRequest('POST', true, authToken, resourceId, resourceType, ok, fail);
-
-export const destroyLikes = (
-  authToken: string,
-  resourceId: Id,
-  resourceType: LikeResourceType | string,
-  ok?: () => void,
-  fail?: Fail,
-) => likeRequest('DELETE', false, authToken, resourceId, resourceType, ok, fail);
+export const postLikes = likeCreator('POST', true);
+export const destroyLikes = likeCreator('DELETE', false);

@@ -1,44 +1,18 @@
 /** @jest-environment node */
-import { TEST_API_TOKEN } from './testing/env';
+import './testing/setup';
 
 import { BLOCKED_MESSAGE, JOIN_FAILED_MESSAGE, destroyGroup, joinGroup } from './memberships';
 import type { Group } from './records';
 import { configureRequests, isNetworkError } from './request';
-import { callbacks, captureConsole, groupIds, loggedIn, startService, type Service } from './testing/service';
-
-jest.mock('../../platform/secureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
-}));
-jest.mock('../../platform/push', () => ({
-  setBadgeCount: jest.fn(async () => undefined),
-  clearDelivered: jest.fn(async () => undefined),
-}));
+import { callbacks, groupIds, serviceForTests } from './testing/service';
 
 const CLUB_TOKEN = 'club-lectura-2q9m';
 const VECINOS_TOKEN = 'vecinos-barrio-7f3k';
 
-let service: Service;
-let logged: string[] = [];
-const secrets = new Set<string>([TEST_API_TOKEN]);
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
-  configureRequests({ timeoutMs: 10000 });
-  logged = captureConsole();
-});
-afterEach(() => {
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
-  jest.restoreAllMocks();
-});
+const ctx = serviceForTests();
 
 async function as(nickname: string, pin: string) {
-  const user = await loggedIn(service, nickname, pin);
-  secrets.add(user.token);
+  const user = await ctx.as(nickname, pin);
   return user;
 }
 
@@ -52,12 +26,12 @@ describe('joinGroup', () => {
     const state = store.getState();
     expect(state.groups.no_groups).toBe(false);
     expect(Object.keys(state.stream.pre_loaded_users).length).toBeGreaterThan(0);
-    expect(service.sent[0]).toMatchObject({
+    expect(ctx.service.sent[0]).toMatchObject({
       method: 'POST',
       path: 'api/v1/user_groups',
       body: `{"group_token":"${CLUB_TOKEN}"}`,
     });
-    expect(service.sent[0].headers).not.toHaveProperty('GROUP-ID');
+    expect(ctx.service.sent[0].headers).not.toHaveProperty('GROUP-ID');
   });
 
   test.each([
@@ -73,7 +47,7 @@ describe('joinGroup', () => {
 
   test('a join without answer fails with the network marker, not a message to show', async () => {
     const { store, log, token } = await as('demo03', '333333');
-    await service.fault({ path: '/api/v1/user_groups', method: 'POST', hang: true });
+    await ctx.service.fault({ path: '/api/v1/user_groups', method: 'POST', hang: true });
     configureRequests({ timeoutMs: 200 });
     const cb = callbacks(log);
     await store.dispatch(joinGroup(CLUB_TOKEN, token, cb.ok, cb.fail));
@@ -85,7 +59,7 @@ describe('joinGroup', () => {
 describe('destroyGroup', () => {
   test('leaves a group, then reloads the first stream page, and only then calls ok', async () => {
     const { store, log, token } = await as('demo01', '111111');
-    const clubId = (await groupIds(service, token))['Club de lectura'];
+    const clubId = (await groupIds(ctx.service, token))['Club de lectura'];
     const cb = callbacks(log);
     await store.dispatch(destroyGroup(clubId, token, cb.ok, cb.fail));
     await cb.ended;
@@ -99,7 +73,7 @@ describe('destroyGroup', () => {
       'UPDATE_QUEUE_SHOW_REFRESH',
       'ok',
     ]);
-    expect(service.sent.map((s) => [s.method, s.path, s.headers['GROUP-ID']])).toEqual([
+    expect(ctx.service.sent.map((s) => [s.method, s.path, s.headers['GROUP-ID']])).toEqual([
       ['DELETE', `api/v1/user_groups/${clubId}`, String(clubId)],
       ['GET', 'api/v1/posts/?page=1&&', expect.any(String)],
     ]);
@@ -108,8 +82,8 @@ describe('destroyGroup', () => {
 
   test('leaving the last group: no current group, no-groups flag, reload without a group, then ok', async () => {
     const { store, log, token } = await as('demo03', '333333');
-    await service.call('POST', 'api/v1/user_groups', { token, body: { group_token: CLUB_TOKEN } });
-    const clubId = (await groupIds(service, token))['Club de lectura'];
+    await ctx.service.call('POST', 'api/v1/user_groups', { token, body: { group_token: CLUB_TOKEN } });
+    const clubId = (await groupIds(ctx.service, token))['Club de lectura'];
     const cb = callbacks(log);
     await store.dispatch(destroyGroup(clubId, token, cb.ok, cb.fail));
     await cb.ended;
@@ -121,7 +95,7 @@ describe('destroyGroup', () => {
     expect(state.groups.no_groups_modal).toBe(true);
     expect(state.stream.pre_loaded_users).toEqual({});
     // With no current group the reload names none: the header goes with an empty value.
-    expect(service.sent[1].headers['GROUP-ID']).toBe('');
+    expect(ctx.service.sent[1].headers['GROUP-ID']).toBe('');
   });
 
   test('a refused leave calls fail and changes nothing', async () => {
@@ -131,13 +105,13 @@ describe('destroyGroup', () => {
     await store.dispatch(destroyGroup(1, token, cb.ok, cb.fail));
     expect(log).toEqual(['fail']);
     expect(store.getState()).toBe(before);
-    expect(service.sent).toHaveLength(1);
+    expect(ctx.service.sent).toHaveLength(1);
   });
 
   test('a failed reload after leaving: the slices show the state after leaving, and fail runs', async () => {
     const { store, log, token } = await as('demo01', '111111');
-    const clubId = (await groupIds(service, token))['Club de lectura'];
-    await service.fault({ path: '/api/v1/posts', method: 'GET', status: 500 });
+    const clubId = (await groupIds(ctx.service, token))['Club de lectura'];
+    await ctx.service.fault({ path: '/api/v1/posts', method: 'GET', status: 500 });
     const cb = callbacks(log);
     await store.dispatch(destroyGroup(clubId, token, cb.ok, cb.fail));
     await cb.ended;

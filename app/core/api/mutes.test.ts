@@ -1,40 +1,15 @@
 /** @jest-environment node */
-import { TEST_API_TOKEN } from './testing/env';
+import './testing/setup';
 
 import { getMessages } from './posts';
 import { destroyMute, updateMute } from './mutes';
 import type { TopicEntry } from './records';
-import { callbacks, captureConsole, loggedIn, startService, type Service } from './testing/service';
+import { callbacks, serviceForTests } from './testing/service';
 
-jest.mock('../../platform/secureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
-}));
-jest.mock('../../platform/push', () => ({
-  setBadgeCount: jest.fn(async () => undefined),
-  clearDelivered: jest.fn(async () => undefined),
-}));
-
-let service: Service;
-let logged: string[] = [];
-const secrets = new Set<string>([TEST_API_TOKEN]);
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
-  logged = captureConsole();
-});
-afterEach(() => {
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
-  jest.restoreAllMocks();
-});
+const ctx = serviceForTests();
 
 async function asAna() {
-  const user = await loggedIn(service, 'demo01', '111111');
-  secrets.add(user.token);
+  const user = await ctx.as('demo01', '111111');
   const groupId = (user.store.getState().groups.current_group as { id: number }).id;
   return { ...user, groupId };
 }
@@ -49,7 +24,7 @@ test('muting and unmuting the current group, named in GROUP-ID, with an empty st
   await store.dispatch(destroyMute(groupId, 'Group', '', token, again.ok, again.fail));
   expect(store.getState().groups.muted_groups).toEqual([]);
   const body = `{"muted":{"resourceable_id":${groupId},"resourceable_type":"Group"}}`;
-  expect(service.sent.map((s) => [s.method, s.path, s.body, s.headers['GROUP-ID']])).toEqual([
+  expect(ctx.service.sent.map((s) => [s.method, s.path, s.body, s.headers['GROUP-ID']])).toEqual([
     ['POST', 'api/v1/muteds', body, String(groupId)],
     ['DELETE', 'api/v1/muteds', body, String(groupId)],
   ]);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { TEST_API_TOKEN } from './testing/env';
+import './testing/setup';
 
 import {
   createForwardedPost,
@@ -14,50 +14,25 @@ import {
   updatePost,
 } from './posts';
 import type { Group, Post, QueueItem } from './records';
-import { callbacks, captureConsole, groupIds, loggedIn, startService, type Service } from './testing/service';
+import { callbacks, groupIds, serviceForTests } from './testing/service';
 
-jest.mock('../../platform/secureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
-}));
-jest.mock('../../platform/push', () => ({
-  setBadgeCount: jest.fn(async () => undefined),
-  clearDelivered: jest.fn(async () => undefined),
-}));
-
-let service: Service;
-let logged: string[] = [];
-const secrets = new Set<string>([TEST_API_TOKEN]);
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
-  logged = captureConsole();
-});
-afterEach(() => {
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
-  jest.restoreAllMocks();
-});
+const ctx = serviceForTests();
 
 async function as(nickname: string, pin: string) {
-  const user = await loggedIn(service, nickname, pin);
-  secrets.add(user.token);
-  const ids = await groupIds(service, user.token);
+  const user = await ctx.as(nickname, pin);
+  const ids = await groupIds(ctx.service, user.token);
   const current = user.store.getState().groups.current_group as Group;
   return { ...user, ids, current };
 }
 
 /** Every post of a group as the service holds it, oldest first. */
 async function postsOf(groupId: number): Promise<Post[]> {
-  return service.call('GET', `api/v1/test/posts?group=${groupId}`);
+  return ctx.service.call('GET', `api/v1/test/posts?group=${groupId}`);
 }
 
 /** Writes a post straight to the service (not through the app) and returns it. */
 async function writePost(token: string, groupId: number, description: string, uuid: string): Promise<Post> {
-  await service.call('POST', 'api/v1/posts/queue', {
+  await ctx.service.call('POST', 'api/v1/posts/queue', {
     token,
     group: groupId,
     body: { queue: [{ uuid, description, group_id: groupId, images: [] }] },
@@ -78,8 +53,8 @@ describe('getStream', () => {
       'UPDATE_QUEUE_SHOW_REFRESH',
       'ok',
     ]);
-    expect(service.sent[0].path).toBe('api/v1/posts/?page=1&&');
-    expect(service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
+    expect(ctx.service.sent[0].path).toBe('api/v1/posts/?page=1&&');
+    expect(ctx.service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
     expect(last('GET_STREAM')).toMatchObject({ page: 1, last_id: '', group_id: current.id });
     const stream = store.getState().stream.stream as Post[];
     expect(stream.length).toBe(30);
@@ -96,12 +71,12 @@ describe('getStream', () => {
       [2, 120, '', '?page=2&last_id=120&'],
     ];
     for (const [page, lastId, group, query] of cases) {
-      service.sent.length = 0;
+      ctx.service.sent.length = 0;
       const header = String(group || (store.getState().groups.current_group as Group).id);
       const cb = callbacks(log);
       await store.dispatch(getStream(page, lastId, group, token, cb.ok, cb.fail));
-      expect(service.sent[0].path).toBe(`api/v1/posts/${query}`);
-      expect(service.sent[0].headers['GROUP-ID']).toEqual(header);
+      expect(ctx.service.sent[0].path).toBe(`api/v1/posts/${query}`);
+      expect(ctx.service.sent[0].headers['GROUP-ID']).toEqual(header);
       expect(cb.args.ok).toEqual([]);
     }
   });
@@ -118,9 +93,9 @@ describe('getStream', () => {
   });
 
   test('a page of a group the user is not in is refused without argument', async () => {
-    const ana = await service.login('demo01', '111111');
-    secrets.add(ana);
-    const club = (await groupIds(service, ana))['Club de lectura'];
+    const ana = await ctx.service.login('demo01', '111111');
+    ctx.secrets.add(ana);
+    const club = (await groupIds(ctx.service, ana))['Club de lectura'];
     const { store, log, token } = await as('demo03', '333333');
     const cb = callbacks(log);
     await store.dispatch(getStream(1, '', club, token, cb.ok, cb.fail));
@@ -137,8 +112,8 @@ test('getStreamFrom replaces the stream from that post on, without pre-loading m
   await store.dispatch(getStreamFrom(from.id, token, cb.ok, cb.fail));
   expect(log).toEqual(['GET_STREAM', 'SET_GROUPS', 'GET_GROUP', 'UPDATE_QUEUE_SHOW_REFRESH', 'ok']);
   expect(last('GET_STREAM')).toMatchObject({ page: 1, last_id: -1, group_id: current.id });
-  expect(service.sent[0].path).toBe(`api/v1/posts/?from_id=${from.id}`);
-  expect(service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
+  expect(ctx.service.sent[0].path).toBe(`api/v1/posts/?from_id=${from.id}`);
+  expect(ctx.service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
   const stream = store.getState().stream.stream as Post[];
   expect(stream[0].id).toBe(from.id);
 });
@@ -153,8 +128,8 @@ describe('conversations', () => {
     expect(last('GET_MESSAGES')).toMatchObject({ page: 1, from_background: true });
     expect(last('UPDATE_QUEUE_SHOW_REFRESH')).toMatchObject({ queue: 'show' });
     expect(store.getState().stream.topic_info.hashtag).toBe('#fiestas');
-    expect(service.sent[0].path).toBe(`api/v1/posts/${fiestas?.id}?page=1`);
-    expect(service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
+    expect(ctx.service.sent[0].path).toBe(`api/v1/posts/${fiestas?.id}?page=1`);
+    expect(ctx.service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
   });
 
   test('a conversation without topic sets none; a missing one is refused', async () => {
@@ -175,23 +150,23 @@ describe('conversations', () => {
     await store.dispatch(getMessagesPrivateForUser(bruno, '', token, cb.ok, cb.fail));
     expect(log).toEqual(['GET_MESSAGES_PRIVATE', 'ok']);
     expect(last('GET_MESSAGES_PRIVATE')).toMatchObject({ page: 1, from_background: false });
-    expect(service.sent[0].path).toBe(`api/v1/posts/private_messages?user_id=${bruno}`);
-    expect(service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
+    expect(ctx.service.sent[0].path).toBe(`api/v1/posts/private_messages?user_id=${bruno}`);
+    expect(ctx.service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
     const posts = store.getState().stream.stream_private as Post[];
     expect(posts.length).toBeGreaterThan(0);
 
     const club = ids['Club de lectura'];
     const inClub = callbacks(log);
     await store.dispatch(getMessagesPrivateForUser(bruno, club, token, inClub.ok, inClub.fail));
-    expect(service.sent[1].path).toBe(`api/v1/posts/private_messages?user_id=${bruno}&group_id=${club}`);
-    expect(service.sent[1].headers['GROUP-ID']).toBe(String(club));
+    expect(ctx.service.sent[1].path).toBe(`api/v1/posts/private_messages?user_id=${bruno}&group_id=${club}`);
+    expect(ctx.service.sent[1].headers['GROUP-ID']).toBe(String(club));
 
     log.length = 0;
     const root = posts[0].navigate_to_id ?? posts[0].id;
     const byRoot = callbacks(log);
     await store.dispatch(getMessagesPrivate(root, 1, false, token, byRoot.ok, byRoot.fail));
     expect(log).toEqual(['GET_MESSAGES_PRIVATE', 'ok']);
-    expect(service.sent[2].path).toBe(`api/v1/posts/${root}?page=1`);
+    expect(ctx.service.sent[2].path).toBe(`api/v1/posts/${root}?page=1`);
   });
 });
 
@@ -203,18 +178,18 @@ describe('editing and deleting', () => {
     await store.dispatch(updatePost(own.id, { post: { description: 'corregido' } }, token, cb.ok, cb.fail));
     expect(log).toEqual(['UPDATED_POST', 'SET_GROUPS', 'ok']);
     expect(last('UPDATED_POST')).toMatchObject({ id: own.id, post: { description: 'corregido' } });
-    expect(service.sent[0]).toMatchObject({
+    expect(ctx.service.sent[0]).toMatchObject({
       method: 'PUT',
       path: `api/v1/posts/${own.id}`,
       body: '{"post":{"description":"corregido"}}',
     });
-    expect(service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
+    expect(ctx.service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
   });
 
   test("editing or deleting someone else's post is refused", async () => {
     const { store, log, token, current } = await as('demo01', '111111');
-    const bruno = await service.login('demo02', '222222');
-    secrets.add(bruno);
+    const bruno = await ctx.service.login('demo02', '222222');
+    ctx.secrets.add(bruno);
     const theirs = await writePost(bruno, current.id, 'de Bruno', '2-1-1700000000004');
     const edit = callbacks(log);
     await store.dispatch(updatePost(theirs.id, { post: { description: 'x' } }, token, edit.ok, edit.fail));
@@ -230,7 +205,7 @@ describe('editing and deleting', () => {
     await store.dispatch(destroyPost(own.id, token, cb.ok, cb.fail));
     expect(log).toEqual(['UPDATED_POST', 'ok']);
     expect((last('UPDATED_POST') as { post: Post }).post.soft_destroy).toBeTruthy();
-    expect(service.sent[0]).toMatchObject({
+    expect(ctx.service.sent[0]).toMatchObject({
       method: 'DELETE',
       path: `api/v1/posts/${own.id}`,
       body: undefined,
@@ -246,8 +221,8 @@ describe('creating posts by REST', () => {
     const cb = callbacks(log);
     await store.dispatch(createForwardedPost(source.id, club, token, cb.ok, cb.fail));
     expect(log).toEqual(['ok']);
-    expect(service.sent[0].body).toBe(`{"post_forwarded_id":${source.id},"group_id":${club}}`);
-    expect(service.sent[0].headers['GROUP-ID']).toBe(String(club));
+    expect(ctx.service.sent[0].body).toBe(`{"post_forwarded_id":${source.id},"group_id":${club}}`);
+    expect(ctx.service.sent[0].headers['GROUP-ID']).toBe(String(club));
     expect((await postsOf(club)).some((p) => p.description === 'para el club')).toBe(true);
   });
 
@@ -257,22 +232,22 @@ describe('creating posts by REST', () => {
     const cb = callbacks(log);
     await store.dispatch(createdFilePost(current.id, '', file, '1-1-1700000000007', token, cb.ok, cb.fail));
     expect(log).toEqual(['ok']);
-    expect(service.sent[0].body).toBe(
+    expect(ctx.service.sent[0].body).toBe(
       JSON.stringify({ file, group_id: current.id, uuid: '1-1-1700000000007', post_id: '' }),
     );
-    expect(service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
+    expect(ctx.service.sent[0].headers['GROUP-ID']).toBe(String(current.id));
     const stored = (await postsOf(current.id)).find((p) => p.uuid === '1-1-1700000000007');
     expect(stored?.post_documents?.[0].name).toBe('acta.txt');
   });
 
   test('sharing an article into the group stream, and a refused share', async () => {
     const { store, log, token, current } = await as('demo01', '111111');
-    const list = await service.call('GET', 'api/v1/articles?page=1', { token, group: current.id });
+    const list = await ctx.service.call('GET', 'api/v1/articles?page=1', { token, group: current.id });
     const article = list.articles[0].id as number;
     const cb = callbacks(log);
     await store.dispatch(createdShareArticlePost(current.id, -1, article, token, cb.ok, cb.fail));
     expect(log).toEqual(['ok']);
-    expect(service.sent[0].body).toBe(
+    expect(ctx.service.sent[0].body).toBe(
       `{"share_article":true,"group_id":${current.id},"topic_post_id":-1,"article_id":${article}}`,
     );
     const refused = callbacks(log);

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../store';
+import type { AppDispatch, AppThunk } from '../store';
 import {
   getGroup,
   getMessagesPrivateSuccess,
@@ -95,55 +95,52 @@ export const getStreamFrom =
     });
   };
 
-/** A page of the conversation on a post (a topic's answer carries the topic). */
-export const getMessages =
-  (
-    postId: Id,
+/** A conversation page by its root post; `apply` puts the answer into the store. */
+function conversationPage(
+  name: string,
+  apply: (
+    dispatch: AppDispatch,
+    answer: ConversationPage,
     page: number | string,
     fromBackground: boolean,
-    authToken: string,
-    ok?: Ok,
-    fail?: Fail,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    apiRequest<ConversationPage>({
-      name: 'getMessages',
-      method: 'GET',
-      path: `${postPath(postId)}?page=${queryValue(page)}`,
-      headers: buildRequestHeaders(authToken, currentGroupId(getState())),
-      ok,
-      fail,
-      onSuccess: (answer, done) => {
-        dispatch(getMessagesSuccess(answer.posts, answer.liked_posts, page, fromBackground));
-        if (answer.topic) dispatch(setTopic(answer.topic));
-        dispatch(updateQueueShowRefresh(answer.posts, 'show'));
-        done();
-      },
-    });
+  ) => void,
+) {
+  return (
+      postId: Id,
+      page: number | string,
+      fromBackground: boolean,
+      authToken: string,
+      ok?: Ok,
+      fail?: Fail,
+    ): AppThunk<Promise<void>> =>
+    (dispatch, getState) =>
+      apiRequest<ConversationPage>({
+        name,
+        method: 'GET',
+        path: `${postPath(postId)}?page=${queryValue(page)}`,
+        headers: buildRequestHeaders(authToken, currentGroupId(getState())),
+        ok,
+        fail,
+        onSuccess: (answer, done) => {
+          apply(dispatch, answer, page, fromBackground);
+          done();
+        },
+      });
+}
+
+/** A page of the conversation on a post (a topic's answer carries the topic). */
+export const getMessages = conversationPage('getMessages', (dispatch, answer, page, fromBackground) => {
+  dispatch(getMessagesSuccess(answer.posts, answer.liked_posts, page, fromBackground));
+  if (answer.topic) dispatch(setTopic(answer.topic));
+  dispatch(updateQueueShowRefresh(answer.posts, 'show'));
+});
 
 /** A page of a private conversation by its root post. */
-export const getMessagesPrivate =
-  (
-    postId: Id,
-    page: number | string,
-    fromBackground: boolean,
-    authToken: string,
-    ok?: Ok,
-    fail?: Fail,
-  ): AppThunk<Promise<void>> =>
-  (dispatch, getState) =>
-    apiRequest<{ posts: Post[] }>({
-      name: 'getMessagesPrivate',
-      method: 'GET',
-      path: `${postPath(postId)}?page=${queryValue(page)}`,
-      headers: buildRequestHeaders(authToken, currentGroupId(getState())),
-      ok,
-      fail,
-      onSuccess: (answer, done) => {
-        dispatch(getMessagesPrivateSuccess(answer.posts, page, fromBackground));
-        done();
-      },
-    });
+export const getMessagesPrivate = conversationPage(
+  'getMessagesPrivate',
+  (dispatch, answer, page, fromBackground) =>
+    void dispatch(getMessagesPrivateSuccess(answer.posts, page, fromBackground)),
+);
 
 /** The private conversation with a member, in the given group or the current one. */
 export const getMessagesPrivateForUser =

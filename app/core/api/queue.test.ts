@@ -1,41 +1,15 @@
 /** @jest-environment node */
-import { TEST_API_TOKEN } from './testing/env';
+import './testing/setup';
 
 import { sendQueuePosts } from './queue';
 import type { Group, Post, QueueItem } from './records';
 import { configureRequests, isNetworkError } from './request';
-import { callbacks, captureConsole, loggedIn, startService, type Service } from './testing/service';
+import { callbacks, serviceForTests } from './testing/service';
 
-jest.mock('../../platform/secureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
-}));
-jest.mock('../../platform/push', () => ({
-  setBadgeCount: jest.fn(async () => undefined),
-  clearDelivered: jest.fn(async () => undefined),
-}));
-
-let service: Service;
-let logged: string[] = [];
-const secrets = new Set<string>([TEST_API_TOKEN]);
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
-  configureRequests({ timeoutMs: 10000 });
-  logged = captureConsole();
-});
-afterEach(() => {
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
-  jest.restoreAllMocks();
-});
+const ctx = serviceForTests();
 
 async function asAna() {
-  const user = await loggedIn(service, 'demo01', '111111');
-  secrets.add(user.token);
+  const user = await ctx.as('demo01', '111111');
   const group = user.store.getState().groups.current_group as Group;
   /** A pending post as the group stream builds it. */
   const item = (uuid: string, description: string, extra: Partial<QueueItem> = {}): QueueItem => ({
@@ -71,7 +45,7 @@ async function asAna() {
 }
 
 async function postsOf(groupId: number): Promise<Post[]> {
-  return service.call('GET', `api/v1/test/posts?group=${groupId}`);
+  return ctx.service.call('GET', `api/v1/test/posts?group=${groupId}`);
 }
 
 test('sends the whole queue; confirmed client ids leave both lists before ok; a resend stores nothing twice', async () => {
@@ -83,9 +57,9 @@ test('sends the whole queue; confirmed client ids leave both lists before ok; a 
   await store.dispatch(sendQueuePosts(token, [a, b], cb.ok, cb.fail));
   expect(log).toEqual(['UPDATE_QUEUE', 'UPDATE_QUEUE_SHOW', 'ok']);
   expect(store.getState().post_queue).toEqual({ posts_queue: [], posts_queue_show: [] });
-  expect(service.sent[0]).toMatchObject({ method: 'POST', path: 'api/v1/posts/queue' });
-  expect(JSON.parse(service.sent[0].body ?? '')).toEqual({ queue: [a, b] });
-  expect(service.sent[0].headers['GROUP-ID']).toBe(String(group.id));
+  expect(ctx.service.sent[0]).toMatchObject({ method: 'POST', path: 'api/v1/posts/queue' });
+  expect(JSON.parse(ctx.service.sent[0].body ?? '')).toEqual({ queue: [a, b] });
+  expect(ctx.service.sent[0].headers['GROUP-ID']).toBe(String(group.id));
 
   const again = callbacks(log);
   await store.dispatch(sendQueuePosts(token, [a, b], again.ok, again.fail));
@@ -113,7 +87,7 @@ test.each([
   const { store, log, token, item, queue } = await asAna();
   const a = item('1-1-1700000000104', 'tres');
   queue([a]);
-  await service.fault({ path: '/api/v1/posts/queue', ...fault });
+  await ctx.service.fault({ path: '/api/v1/posts/queue', ...fault });
   configureRequests({ timeoutMs: 200 });
   const cb = callbacks(log);
   await store.dispatch(sendQueuePosts(token, [a], cb.ok, cb.fail));

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { TEST_API_TOKEN } from './testing/env';
+import { TEST_API_TOKEN } from './testing/setup';
 
 import * as push from '../../platform/push';
 import { crashReporter } from '../../platform/crashReporter';
@@ -7,32 +7,11 @@ import { get_persistence, remove_persistence } from '../persistence';
 import type { QueueItem } from './records';
 import { configureRequests, isInvalidAnswer, isNetworkError } from './request';
 import { autoLogin, createSession, destroySession } from './sessions';
-import { callbacks, captureConsole, recordingStore, startService, type Service } from './testing/service';
+import { callbacks, recordingStore, serviceForTests } from './testing/service';
 
-// Device modules that cannot run under Jest.
-jest.mock('../../platform/secureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
-}));
-jest.mock('../../platform/push', () => ({
-  setBadgeCount: jest.fn(async () => undefined),
-  clearDelivered: jest.fn(async () => undefined),
-}));
-
-let service: Service;
-let logged: string[] = [];
-const secrets = new Set<string>([TEST_API_TOKEN, '111111', '333333', '999999']);
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-
-let log: string[];
+const ctx = serviceForTests(['999999']);
+let log: string[] = [];
 beforeEach(async () => {
-  await service.reset();
-  logged = captureConsole();
-  configureRequests({ timeoutMs: 10000 });
   log = [];
   (push.setBadgeCount as jest.Mock).mockImplementation(async () => void log.push('badge'));
   (push.clearDelivered as jest.Mock).mockImplementation(async () => void log.push('tray'));
@@ -40,10 +19,6 @@ beforeEach(async () => {
     .spyOn(crashReporter, 'setUser')
     .mockImplementation((user) => void log.push(`crash ${user.id} ${user.username}`));
   await remove_persistence('auth_token');
-});
-afterEach(() => {
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
-  jest.restoreAllMocks();
 });
 
 const pending = { uuid: '1-1-1', description: 'antes', status: 'pending' } as unknown as QueueItem;
@@ -59,7 +34,7 @@ describe('createSession', () => {
 
     const answer = cb.args.ok?.[0] as { user: { id: number; auth_token: string } };
     const token = answer.user.auth_token;
-    secrets.add(token);
+    ctx.secrets.add(token);
     expect(log).toEqual([
       'SET_SESSION',
       `crash ${answer.user.id} demo01`,
@@ -79,7 +54,7 @@ describe('createSession', () => {
     expect(Object.keys(state.stream.pre_loaded_users).length).toBeGreaterThan(0);
     expect(await get_persistence('auth_token')).toBe(token);
 
-    expect(service.sent).toEqual([
+    expect(ctx.service.sent).toEqual([
       {
         method: 'POST',
         path: 'api/v1/sessions',
@@ -94,7 +69,7 @@ describe('createSession', () => {
     const cb = callbacks(types);
     await store.dispatch(createSession('demo03', '333333', cb.ok, cb.fail));
     const token = (cb.args.ok?.[0] as { user: { auth_token: string } }).user.auth_token;
-    secrets.add(token);
+    ctx.secrets.add(token);
     expect(types).toContain('CLEAN_QUEUE');
     expect(types[types.length - 1]).toBe('ok');
     const state = store.getState();
@@ -106,7 +81,7 @@ describe('createSession', () => {
 
   test('a wrong PIN: fail gets the error body with its alert, and nothing changes', async () => {
     const alert = { id: 7, title: 'Aviso', description: 'Revisa tus datos' };
-    await service.call('POST', 'api/v1/test/alert', { body: { alert, on: 'failure' } });
+    await ctx.service.call('POST', 'api/v1/test/alert', { body: { alert, on: 'failure' } });
     const { store, log: types } = recordingStore();
     const before = store.getState();
     const cb = callbacks(types);
@@ -118,7 +93,7 @@ describe('createSession', () => {
   });
 
   test('a 2xx answer that is not JSON fails with the marker and dispatches nothing', async () => {
-    await service.fault({
+    await ctx.service.fault({
       path: '/api/v1/sessions',
       method: 'POST',
       status: 200,
@@ -132,7 +107,7 @@ describe('createSession', () => {
   });
 
   test('an error answer that is not JSON fails with an empty record', async () => {
-    await service.fault({ path: '/api/v1/sessions', method: 'POST', status: 502, raw: 'Bad Gateway' });
+    await ctx.service.fault({ path: '/api/v1/sessions', method: 'POST', status: 502, raw: 'Bad Gateway' });
     const { store, log: types } = recordingStore();
     const cb = callbacks(types);
     await store.dispatch(createSession('demo01', '111111', cb.ok, cb.fail));
@@ -142,8 +117,8 @@ describe('createSession', () => {
 
 describe('autoLogin', () => {
   test('resets the badge and the tray as the status arrives, then fills the store without storing the token', async () => {
-    const token = await service.login('demo01', '111111');
-    secrets.add(token);
+    const token = await ctx.service.login('demo01', '111111');
+    ctx.secrets.add(token);
     const { store, log: types } = recordingStore({
       post_queue: { posts_queue: [pending], posts_queue_show: [] },
     });
@@ -166,8 +141,8 @@ describe('autoLogin', () => {
     expect(push.setBadgeCount).toHaveBeenCalledWith(0);
     expect(store.getState().post_queue.posts_queue).toHaveLength(1);
     expect(await get_persistence('auth_token')).toBeNull();
-    expect(service.sent[0].headers['AUTH-TOKEN']).toBe(token);
-    expect(service.sent[0].headers).not.toHaveProperty('GROUP-ID');
+    expect(ctx.service.sent[0].headers['AUTH-TOKEN']).toBe(token);
+    expect(ctx.service.sent[0].headers).not.toHaveProperty('GROUP-ID');
   });
 
   test('a refused token: fail with the error body, badge left alone, nothing dispatched', async () => {
@@ -180,7 +155,7 @@ describe('autoLogin', () => {
   });
 
   test('no answer within the time limit: fail with the network marker, so the root stops waiting', async () => {
-    await service.fault({ path: '/api/v1/sessions', method: 'GET', hang: true });
+    await ctx.service.fault({ path: '/api/v1/sessions', method: 'GET', hang: true });
     configureRequests({ timeoutMs: 200 });
     const { store, log: types } = recordingStore();
     log = types;
@@ -197,7 +172,7 @@ describe('destroySession', () => {
     const cb = callbacks(recorded.log);
     await recorded.store.dispatch(createSession('demo01', '111111', cb.ok, cb.fail));
     const token = recorded.store.getState().config.auth_token;
-    secrets.add(token);
+    ctx.secrets.add(token);
     recorded.log.length = 0;
     return { ...recorded, token };
   }
@@ -209,12 +184,12 @@ describe('destroySession', () => {
     expect(store.getState().config.auth_token).toBe('');
     expect(store.getState().session.id).toBeFalsy();
     expect(await get_persistence('auth_token')).toBeNull();
-    expect(service.sent[service.sent.length - 1]).toMatchObject({
+    expect(ctx.service.sent[ctx.service.sent.length - 1]).toMatchObject({
       method: 'DELETE',
       path: 'api/v1/sessions',
       body: undefined,
     });
-    expect(service.sent[service.sent.length - 1].headers).not.toHaveProperty('GROUP-ID');
+    expect(ctx.service.sent[ctx.service.sent.length - 1].headers).not.toHaveProperty('GROUP-ID');
   });
 
   test.each([
@@ -223,7 +198,7 @@ describe('destroySession', () => {
   ])('a log-out %s changes nothing and keeps the stored token', async (_label, fault) => {
     const { store, log: types, token } = await loggedIn();
     const before = store.getState();
-    await service.fault({ path: '/api/v1/sessions', method: 'DELETE', ...fault });
+    await ctx.service.fault({ path: '/api/v1/sessions', method: 'DELETE', ...fault });
     configureRequests({ timeoutMs: 200 });
     await store.dispatch(destroySession(token));
     expect(types).toEqual([]);

@@ -1,39 +1,14 @@
 /** @jest-environment node */
-import { TEST_API_TOKEN } from './testing/env';
+import './testing/setup';
 
 import type { TopicEntry } from './records';
-import { callbacks, captureConsole, loggedIn, startService, type Service } from './testing/service';
+import { callbacks, serviceForTests } from './testing/service';
 import { createTopic } from './topics';
 
-jest.mock('../../platform/secureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
-}));
-jest.mock('../../platform/push', () => ({
-  setBadgeCount: jest.fn(async () => undefined),
-  clearDelivered: jest.fn(async () => undefined),
-}));
-
-let service: Service;
-let logged: string[] = [];
-const secrets = new Set<string>([TEST_API_TOKEN]);
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
-  logged = captureConsole();
-});
-afterEach(() => {
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
-  jest.restoreAllMocks();
-});
+const ctx = serviceForTests();
 
 async function asAna() {
-  const user = await loggedIn(service, 'demo01', '111111');
-  secrets.add(user.token);
+  const user = await ctx.as('demo01', '111111');
   return user;
 }
 
@@ -43,7 +18,7 @@ test('creates a topic with its first post and applies the answer, muted lists in
   const fiestas = state.groups.topics.find((t) => t.topic_name === '#fiestas') as TopicEntry;
   const groupId = (state.groups.current_group as { id: number }).id;
   // Muted elsewhere: the answer's session record brings it into the store.
-  await service.call('POST', 'api/v1/muteds', {
+  await ctx.service.call('POST', 'api/v1/muteds', {
     token,
     group: groupId,
     body: { muted: { resourceable_id: fiestas.id, resourceable_type: 'Post' } },
@@ -66,14 +41,14 @@ test('creates a topic with its first post and applies the answer, muted lists in
   const after = store.getState().groups;
   expect(after.topics.map((t) => t.topic_name)).toContain('#mercadillo');
   expect(after.muted_current_group_topics).toEqual([fiestas.topic_id]);
-  expect(service.sent[0]).toMatchObject({
+  expect(ctx.service.sent[0]).toMatchObject({
     method: 'POST',
     path: 'api/v1/topics/',
     body:
       '{"topic":{"description":"Puestos del domingo","hashtag":"#mercadillo"},' +
       '"post":{"description":"Empezamos","uuid":"1-1-1700000000000"},"post_id":""}',
   });
-  expect(service.sent[0].headers['GROUP-ID']).toBe(String(groupId));
+  expect(ctx.service.sent[0].headers['GROUP-ID']).toBe(String(groupId));
 });
 
 test('a name already taken is refused: fail without argument, nothing dispatched', async () => {

@@ -1,19 +1,11 @@
 /** @jest-environment node */
-import { TEST_API_TOKEN } from './testing/env';
+import { TEST_API_TOKEN } from './testing/setup';
 
 import { get_persistence, remove_persistence } from '../persistence';
 import { sendDeviceToken } from './deviceTokens';
 import type { QueueItem, User } from './records';
 import { configureRequests, isNetworkError } from './request';
-import {
-  callbacks,
-  captureConsole,
-  loggedIn,
-  recordingStore,
-  startService,
-  until,
-  type Service,
-} from './testing/service';
+import { callbacks, recordingStore, until, serviceForTests } from './testing/service';
 import {
   changeIdSuccess,
   changePinSuccess,
@@ -24,15 +16,6 @@ import {
   validator,
 } from './users';
 
-jest.mock('../../platform/secureStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../platform/storeTypes').createMemoryStore(),
-}));
-jest.mock('../../platform/push', () => ({
-  setBadgeCount: jest.fn(async () => undefined),
-  clearDelivered: jest.fn(async () => undefined),
-}));
-
 const PRE_SESSION = {
   'Content-Type': 'application/json',
   'API-TOKEN': TEST_API_TOKEN,
@@ -42,29 +25,13 @@ const PRE_SESSION = {
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-let service: Service;
-let logged: string[] = [];
-const secrets = new Set<string>([TEST_API_TOKEN, '111111', '123456', '654321']);
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.stop());
+const ctx = serviceForTests(['123456', '654321']);
 beforeEach(async () => {
-  await service.reset();
   await remove_persistence('auth_token');
-  configureRequests({ timeoutMs: 10000 });
-  logged = captureConsole();
-});
-afterEach(() => {
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
-  jest.restoreAllMocks();
 });
 
 async function asAna() {
-  const ana = await loggedIn(service, 'demo01', '111111');
-  secrets.add(ana.token);
-  return ana;
+  return ctx.as('demo01', '111111');
 }
 
 describe('createUser', () => {
@@ -87,12 +54,12 @@ describe('createUser', () => {
     ]);
     expect(cb.args.ok).toEqual([]);
     const state = store.getState();
-    secrets.add(state.config.auth_token);
+    ctx.secrets.add(state.config.auth_token);
     expect(state.config.auth_token).not.toBe('');
     expect(await get_persistence('auth_token')).toBe(state.config.auth_token);
     expect(state.groups.no_groups_modal).toBe(true);
     expect(state.post_queue).toEqual({ posts_queue: [], posts_queue_show: [] });
-    expect(service.sent).toEqual([
+    expect(ctx.service.sent).toEqual([
       {
         method: 'POST',
         path: 'api/v1/users',
@@ -121,7 +88,7 @@ describe('validator', () => {
     const cb = callbacks(log);
     await store.dispatch(validator({ User: [{ nickname: 'uniq', value }] }, cb.ok, cb.fail));
     expect(log).toEqual([outcome]);
-    expect(service.sent[0]).toEqual({
+    expect(ctx.service.sent[0]).toEqual({
       method: 'POST',
       path: 'api/v1/validator',
       headers: PRE_SESSION,
@@ -139,16 +106,16 @@ describe('getUser', () => {
     await store.dispatch(getUser(brunoId, token, cb.ok, cb.fail));
     expect(log).toEqual(['SET_PROFILE', 'ok']);
     expect((store.getState().profile.profile as User).nickname).toBe('demo02');
-    expect(service.sent[0].path).toBe(`api/v1/users/${brunoId}`);
-    expect(service.sent[0].headers['AUTH-TOKEN']).toBe(token);
-    expect(service.sent[0].headers).not.toHaveProperty('GROUP-ID');
+    expect(ctx.service.sent[0].path).toBe(`api/v1/users/${brunoId}`);
+    expect(ctx.service.sent[0].headers['AUTH-TOKEN']).toBe(token);
+    expect(ctx.service.sent[0].headers).not.toHaveProperty('GROUP-ID');
   });
 
   test('an id from outside stays one path segment; the refusal calls fail without argument', async () => {
     const { store, log, token } = await asAna();
     const cb = callbacks(log);
     await store.dispatch(getUser('1/../../sessions', token, cb.ok, cb.fail));
-    expect(service.sent[0].path).toBe('api/v1/users/1%2F..%2F..%2Fsessions');
+    expect(ctx.service.sent[0].path).toBe('api/v1/users/1%2F..%2F..%2Fsessions');
     expect(log).toEqual(['fail']);
     expect(cb.args.fail).toEqual([]);
   });
@@ -161,7 +128,7 @@ describe('updateUser and uploadAvatar', () => {
     const attributes = { description: 'Vecina del 3º', name: 'Ana Nueva' };
     await store.dispatch(updateUser(token, id, attributes, cb.ok, cb.fail));
     expect(log).toEqual(['UPDATE_PARTICIPANTS', 'UPDATE_STREAM_PARTICIPANT', 'ok']);
-    expect(service.sent[0]).toMatchObject({
+    expect(ctx.service.sent[0]).toMatchObject({
       method: 'PUT',
       path: `api/v1/users/${id}`,
       body: '{"user":{"description":"Vecina del 3º","name":"Ana Nueva"}}',
@@ -187,11 +154,11 @@ describe('updateUser and uploadAvatar', () => {
     await until(() => log.includes('UPDATE_QUEUE_SHOW_REFRESH'));
     expect(log[0]).toBe('ok');
     expect(log).toContain('GET_STREAM');
-    expect(JSON.parse(service.sent[0].body ?? '')).toEqual({ user: { avatar: picture } });
-    expect(service.sent[0].body).toBe(
+    expect(JSON.parse(ctx.service.sent[0].body ?? '')).toEqual({ user: { avatar: picture } });
+    expect(ctx.service.sent[0].body).toBe(
       `{"user":{"avatar":{"data":"${PNG}","filename":"yo.png","content_type":"image/png"}}}`,
     );
-    expect(service.sent[1].path).toBe('api/v1/posts/?page=1&&');
+    expect(ctx.service.sent[1].path).toBe('api/v1/posts/?page=1&&');
   });
 });
 
@@ -210,7 +177,7 @@ describe('user-code and PIN changes', () => {
       'ok',
     ]);
     expect(store.getState().session.nickname).toBe('anaNueva');
-    expect(service.sent[0].body).toBe('{"user":{"nickname":"anaNueva","password":"111111"}}');
+    expect(ctx.service.sent[0].body).toBe('{"user":{"nickname":"anaNueva","password":"111111"}}');
   });
 
   test('changeIdSuccess with a wrong PIN fails and changes nothing', async () => {
@@ -233,7 +200,7 @@ describe('user-code and PIN changes', () => {
       changePinSuccess(token, { password: '654321', password_confirmation: confirmation }, cb.ok, cb.fail),
     );
     expect(log).toEqual([outcome]);
-    expect(service.sent[0]).toMatchObject({
+    expect(ctx.service.sent[0]).toMatchObject({
       method: 'PUT',
       path: 'api/v1/passwords',
       body: `{"user":{"password":"654321","password_confirmation":"${confirmation}"}}`,
@@ -245,31 +212,31 @@ describe('sendDeviceToken', () => {
   test('registers, and an empty token is still sent and unregisters', async () => {
     const { store, log, token } = await asAna();
     await store.dispatch(sendDeviceToken(token, 'push-token-1', 'android', 'Pixel'));
-    expect(await service.call('GET', 'api/v1/test/device_tokens?user=demo01')).toEqual([
+    expect(await ctx.service.call('GET', 'api/v1/test/device_tokens?user=demo01')).toEqual([
       expect.objectContaining({ type: 'android', device_token: 'push-token-1', device_info: 'Pixel' }),
     ]);
     await store.dispatch(sendDeviceToken(token, '', 'android', 'Pixel'));
-    expect(await service.call('GET', 'api/v1/test/device_tokens?user=demo01')).toEqual([]);
-    expect(service.sent.map((s) => s.body)).toEqual([
+    expect(await ctx.service.call('GET', 'api/v1/test/device_tokens?user=demo01')).toEqual([]);
+    expect(ctx.service.sent.map((s) => s.body)).toEqual([
       '{"type":"android","device_token":"push-token-1","device_info":"Pixel"}',
       '{"type":"android","device_token":"","device_info":"Pixel"}',
     ]);
-    expect(service.sent[0].headers).not.toHaveProperty('GROUP-ID');
+    expect(ctx.service.sent[0].headers).not.toHaveProperty('GROUP-ID');
     expect(log).toEqual([]);
   });
 
   test('a registration without answer ends quietly', async () => {
     const { store, token } = await asAna();
-    await service.fault({ path: '/api/v1/device_tokens', hang: true });
+    await ctx.service.fault({ path: '/api/v1/device_tokens', hang: true });
     configureRequests({ timeoutMs: 200 });
     await expect(store.dispatch(sendDeviceToken(token, 't', 'ios', 'x'))).resolves.toBeUndefined();
-    expect(logged.join('\n')).toContain('sendDeviceToken: no answer');
+    expect(ctx.logged.join('\n')).toContain('sendDeviceToken: no answer');
   });
 });
 
 test('a profile load without answer ends in fail with the network marker', async () => {
   const { store, log, token, id } = await asAna();
-  await service.fault({ path: `/api/v1/users/${id}`, hang: true });
+  await ctx.service.fault({ path: `/api/v1/users/${id}`, hang: true });
   configureRequests({ timeoutMs: 200 });
   const cb = callbacks(log);
   await store.dispatch(getUser(id, token, cb.ok, cb.fail));

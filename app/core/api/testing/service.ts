@@ -38,7 +38,7 @@ export interface Service {
 
 export async function startService(): Promise<Service> {
   if (API_TOKEN !== TEST_API_TOKEN) {
-    throw new Error('import "./testing/env" before anything that loads the configuration');
+    throw new Error('import "./testing/setup" before anything that loads the configuration');
   }
   const server = await startServer({ port: 0, apiToken: TEST_API_TOKEN, testMode: true });
   const nodeFetch = runInThisContext('globalThis.fetch') as typeof fetch;
@@ -158,4 +158,57 @@ export function captureConsole(): string[] {
     });
   }
   return lines;
+}
+
+export interface ServiceContext {
+  readonly service: Service;
+  /** Texts that must never reach a log line: the API token, PINs, session tokens. */
+  readonly secrets: Set<string>;
+  /** What the running test wrote to the console. */
+  readonly logged: string[];
+  /** A recording store logged in as that user; its session token counts as a secret. */
+  as(nickname: string, pin: string): ReturnType<typeof loggedIn>;
+}
+
+const DEMO_PINS = ['111111', '222222', '333333', '444444', '555555'];
+
+/**
+ * Starts the service for the test file, gives each test fresh data, the usual time limit and a
+ * captured console, and checks after each test that no secret was logged.
+ */
+export function serviceForTests(moreSecrets: string[] = []): ServiceContext {
+  let service: Service | undefined;
+  let logged: string[] = [];
+  const secrets = new Set([TEST_API_TOKEN, ...DEMO_PINS, ...moreSecrets]);
+  const running = () => {
+    if (!service) throw new Error('the service is not running');
+    return service;
+  };
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => running().stop());
+  beforeEach(async () => {
+    await running().reset();
+    configureRequests({ timeoutMs: 10000 });
+    logged = captureConsole();
+  });
+  afterEach(() => {
+    for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
+    jest.restoreAllMocks();
+  });
+  return {
+    get service() {
+      return running();
+    },
+    secrets,
+    get logged() {
+      return logged;
+    },
+    async as(nickname, pin) {
+      const user = await loggedIn(running(), nickname, pin);
+      secrets.add(user.token);
+      return user;
+    },
+  };
 }
