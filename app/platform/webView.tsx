@@ -13,8 +13,11 @@ import {
 
 export type { AutoHeightWebViewProps, VideoWebViewProps } from './webViewTypes';
 
-// The shown page may not navigate the view elsewhere: links open in the system browser.
-function keepInPlace(request: WebViewNavigation): boolean {
+// The shown page may not navigate the view elsewhere: links open in the system browser, and only
+// those of the kinds openURL accepts (every origin is let through to this check, since the view
+// would otherwise hand unknown addresses to the system unchecked). Frames inside the page load.
+function keepInPlace(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
+  if (request.isTopFrame === false) return true;
   if (request.url === 'about:blank' || request.url.startsWith('data:')) return true;
   void openURL(request.url).catch(() => undefined);
   return false;
@@ -26,7 +29,7 @@ export function AutoHeightWebView({ html, style, onHeight, title }: AutoHeightWe
   return (
     <View style={[style, { height }]} accessibilityLabel={title}>
       <WebView
-        originWhitelist={['about:blank', 'data:*']}
+        originWhitelist={['*']}
         source={{ html }}
         injectedJavaScript={MEASURE_SCRIPT}
         scrollEnabled={false}
