@@ -7,7 +7,6 @@ export {
   apiRequest,
   isInvalidAnswer,
   isNetworkError,
-  isNetworkFailure,
   segment,
 } from './request';
 export type { Fail, RequestFailure } from './request';

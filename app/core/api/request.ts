@@ -21,15 +21,10 @@ export function isNetworkError(value: unknown): boolean {
   return typeof value === 'object' && value !== null && (value as RequestFailure).network_error === true;
 }
 
-/** Other name of `isNetworkError`. */
-export const isNetworkFailure = isNetworkError;
-
 export function isInvalidAnswer(value: unknown): boolean {
   return typeof value === 'object' && value !== null && (value as RequestFailure).invalid_answer === true;
 }
 
-/** A caller's success callback. */
-export type Ok<T = void> = [T] extends [void] ? () => void : (value: T) => void;
 /** A caller's failure callback: the refusal's argument, or a marker when there was no answer. */
 export type Fail<E = never> = (error?: E | RequestFailure) => void;
 
