@@ -142,6 +142,8 @@ export async function apiRequest<T, E = never>(call: ApiCall<T, E>): Promise<voi
 
   const success = response.status >= 200 && response.status < 300;
   if (!success && !call.refusal) {
+    // Requests without callbacks (log-out, push token) have only the log to tell.
+    if (!call.fail) log(call.name, `refused with status ${response.status}`);
     finish(call.fail, []);
     controller.abort();
     return;

@@ -225,6 +225,13 @@ describe('sendDeviceToken', () => {
     expect(log).toEqual([]);
   });
 
+  test('a refused registration is only logged', async () => {
+    const { store, token } = await asAna();
+    await ctx.service.fault({ path: '/api/v1/device_tokens', status: 500 });
+    await expect(store.dispatch(sendDeviceToken(token, 't', 'ios', 'x'))).resolves.toBeUndefined();
+    expect(ctx.logged.join('\n')).toContain('sendDeviceToken: refused with status 500');
+  });
+
   test('a registration without answer ends quietly', async () => {
     const { store, token } = await asAna();
     await ctx.service.fault({ path: '/api/v1/device_tokens', hang: true });
