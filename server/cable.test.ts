@@ -220,6 +220,33 @@ describe('broadcasts', () => {
     expect(stored).toHaveLength(3);
   });
 
+  it('stores the photos of a live create and of a queued post, served back at their URLs', async () => {
+    const ana = await session('demo01', '111111');
+    const a = await subscribed(ana.token, group(1));
+    const data = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
+    const photo = { path: '/tmp/p.jpg', mime: 'image/png', data, filename: '1700000000000.jpg', width: 1 };
+    a.cable.perform(a.identifier, 'create', {
+      type: 0,
+      data: { description: '', response_to: null, uuid: `${ana.id}-1-800`, images: [photo] },
+    });
+    const live = await posted(a.cable, a.identifier, (p) => p.uuid === `${ana.id}-1-800`);
+    const [set] = live.message.post.post_images_urls;
+    expect(set).toMatchObject({ filename: '1700000000000.jpg', content_name: expect.any(String) });
+    const res = await realFetch(set.thumb);
+    expect(Buffer.from(await res.arrayBuffer()).toString('base64')).toBe(data);
+
+    const item = {
+      description: 'con foto',
+      group_id: 1,
+      uuid: `${ana.id}-1-801`,
+      images: [],
+      imageResponse: { data, filename: 'x.jpg' },
+    };
+    await ana.api.post('api/v1/posts/queue', { queue: [item] });
+    const queued = await posted(a.cable, a.identifier, (p) => p.uuid === `${ana.id}-1-801`);
+    expect(queued.message.post.post_images_urls).toHaveLength(1);
+  });
+
   it('does not create a document placeholder from the queue, and confirms it once the document exists', async () => {
     const ana = await session('demo01', '111111');
     const uuid = `${ana.id}-1-600`;

@@ -132,8 +132,9 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > limit) {
+        // The rest is read and dropped, so the refusal still reaches the client.
+        chunks.length = 0;
         reject(new HttpError(413, 'El contenido es demasiado grande'));
-        req.destroy();
         return;
       }
       chunks.push(c);
