@@ -1,3 +1,5 @@
+// Installs the Expo runtime (globalThis.expo) that Expo modules such as expo-video expect on web.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/core/root/App';

@@ -1,9 +1,165 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import App from './App';
+import { UnboundAppRoot as AppRoot, type AppRootProps } from './AppRoot';
 
-test('renders the first view', () => {
-  render(<App />);
-  expect(screen.getByText('Ondri')).toBeTruthy();
+const mockStored = new Map<string, string>();
+jest.mock('../persistence', () => ({
+  get_persistence: jest.fn(async (key: string) => mockStored.get(key) ?? null),
+  set_persistence: jest.fn(async (key: string, value: string) => void mockStored.set(key, value)),
+  remove_persistence: jest.fn(async (key: string) => void mockStored.delete(key)),
+}));
+jest.mock(
+  '../../accounts/Login',
+  () =>
+    function FakeLogin() {
+      const { Text: T } = jest.requireActual('react-native');
+      return <T>LOGIN</T>;
+    },
+);
+jest.mock(
+  '../../groups/MainNavigator',
+  () =>
+    function FakeNavigator(props: { screenProps: { channel_name: string } }) {
+      const { Text: T } = jest.requireActual('react-native');
+      return <T>{`MAIN ${props.screenProps.channel_name}`}</T>;
+    },
+);
+jest.mock('../widgets', () => ({
+  showServerAlert: jest.fn(async () => undefined),
+  NotificationBanner: () => null,
+}));
+jest.mock('../../platform/push', () => ({
+  getLaunchNotification: jest.fn(async () => null),
+  configure: jest.fn(() => () => undefined),
+  setBadgeCount: jest.fn(async () => undefined),
+  clearDelivered: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/linking', () => ({
+  getInitialURL: jest.fn(async () => null),
+  addURLListener: jest.fn(() => () => undefined),
+}));
+jest.mock('../../platform/network', () => ({ addConnectivityListener: jest.fn(() => () => undefined) }));
+jest.mock('../../platform/analytics', () => ({ getTracker: () => ({ trackScreenView: jest.fn() }) }));
+jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
+
+const { showServerAlert } = jest.requireMock('../widgets') as { showServerAlert: jest.Mock };
+
+type Callback = (answer?: unknown) => void;
+
+function props(overrides: Partial<AppRootProps> = {}): AppRootProps {
+  return {
+    auth_token: '',
+    current_group: {},
+    groups_notifications: {},
+    no_groups: false,
+    groups_list: [],
+    topic: '',
+    current_user_id: '',
+    autoLogin: jest.fn(),
+    groupToJoin: jest.fn(),
+    notificationLinkToGo: jest.fn(),
+    setNoGroupModal: jest.fn(),
+    getInfoGroup: jest.fn(),
+    internetEnabled: jest.fn(),
+    ...overrides,
+  };
+}
+
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  mockStored.clear();
+  showServerAlert.mockClear();
+});
+
+test('with nothing stored the start-up view gives way to the log-in screen', async () => {
+  const p = props();
+  render(<AppRoot {...p} />);
+  expect(screen.getByLabelText('Cargando')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('LOGIN')).toBeTruthy();
+  expect(p.autoLogin).not.toHaveBeenCalled();
+});
+
+test('an accepted stored token logs in once, then the main view shows; its alert is unforced', async () => {
+  mockStored.set('auth_token', 'tok-1');
+  let ok: Callback = () => undefined;
+  const autoLogin = jest.fn((_t: string, success: Callback) => {
+    ok = success;
+  });
+  const p = props({ autoLogin });
+  const view = render(<AppRoot {...p} />);
+  // Draws before the mockStored-token read answers start no second log-in.
+  view.rerender(<AppRoot {...p} />);
+  view.rerender(<AppRoot {...p} />);
+  await settle();
+  view.rerender(<AppRoot {...p} />);
+  await settle();
+  expect(autoLogin).toHaveBeenCalledTimes(1);
+  expect(autoLogin.mock.calls[0][0]).toBe('tok-1');
+  expect(screen.getByLabelText('Cargando')).toBeTruthy();
+
+  const alert = { id: 7, title: 'Aviso', description: 'Hola' };
+  view.rerender(<AppRoot {...p} auth_token="tok-1" current_group={{ id: 3, name: 'Vecinos del barrio' }} />);
+  ok({ alert });
+  await settle();
+  expect(screen.getByText('MAIN Vecinos del barrio')).toBeTruthy();
+  expect(showServerAlert).toHaveBeenCalledWith(alert, false);
+});
+
+test('a refused stored token shows its alert forced and the log-in screen, keeping the token', async () => {
+  mockStored.set('auth_token', 'old');
+  const alert = { id: 9, title: 'Cuenta', description: 'Caducada' };
+  const autoLogin = jest.fn((_t: string, _ok: Callback, fail: Callback) => fail({ alert }));
+  render(<AppRoot {...props({ autoLogin })} />);
+  await settle();
+  await settle();
+  expect(screen.getByText('LOGIN')).toBeTruthy();
+  expect(showServerAlert).toHaveBeenCalledWith(alert, true);
+  expect(mockStored.get('auth_token')).toBe('old');
+  expect(autoLogin).toHaveBeenCalledTimes(1);
+});
+
+test('an automatic log-in that gets no answer ends on the log-in screen too', async () => {
+  mockStored.set('auth_token', 'tok');
+  const autoLogin = jest.fn((_t: string, _ok: Callback, fail: Callback) => fail({ network_error: true }));
+  render(<AppRoot {...props({ autoLogin })} />);
+  await settle();
+  await settle();
+  expect(screen.getByText('LOGIN')).toBeTruthy();
+  expect(showServerAlert).not.toHaveBeenCalled();
+});
+
+test('log-out: the main view stays until the stored token is found gone, then the log-in screen', async () => {
+  const p = props({ auth_token: 'tok', current_group: { id: 1, name: 'G' } });
+  const view = render(<AppRoot {...p} />);
+  await settle();
+  expect(screen.getByText('MAIN G')).toBeTruthy();
+  view.rerender(<AppRoot {...p} auth_token="" current_group={{}} />);
+  expect(screen.getByText(/^MAIN/)).toBeTruthy();
+  await settle();
+  expect(screen.getByText('LOGIN')).toBeTruthy();
+});
+
+test.each([
+  ['halvern://join/abc', 'abc'],
+  ['https://h.test/join?token=xyz', 'xyz'],
+])('a deep link %p asks to join %p and looks the group up', async (url, token) => {
+  const linking = jest.requireMock('../../platform/linking') as { getInitialURL: jest.Mock };
+  linking.getInitialURL.mockResolvedValueOnce(url);
+  const p = props();
+  render(<AppRoot {...p} />);
+  await settle();
+  expect(p.groupToJoin).toHaveBeenCalledWith(token);
+  expect(p.getInfoGroup).toHaveBeenCalledWith(token, '', expect.any(Function), expect.any(Function));
+});
+
+test('a link without a token dispatches nothing', async () => {
+  const linking = jest.requireMock('../../platform/linking') as { getInitialURL: jest.Mock };
+  linking.getInitialURL.mockResolvedValueOnce('halvern://join');
+  const p = props();
+  render(<AppRoot {...p} />);
+  await settle();
+  expect(p.groupToJoin).not.toHaveBeenCalled();
 });

@@ -1,14 +1,26 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getTracker } from '../../platform/analytics';
+import { crashReporter } from '../../platform/crashReporter';
+import { CRASH_TRACKING } from '../config';
+import { createAppStore, type AppStore } from '../store';
+import AppRoot from './AppRoot';
+
+// At load: the analytics tracker (30-second dispatch), the crash reporter, then the one store.
+getTracker();
+crashReporter.init(CRASH_TRACKING);
+export const store = createAppStore();
+
+/** The root element: the store provider around the root component. */
+export function AppWithStore({ appStore }: { appStore: AppStore }) {
+  return (
+    <Provider store={appStore}>
+      <AppRoot />
+    </Provider>
+  );
+}
 
 export default function App() {
-  return (
-    <View
-      accessibilityRole="summary"
-      accessibilityLabel="Ondri"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text>Ondri</Text>
-    </View>
-  );
+  return <AppWithStore appStore={store} />;
 }

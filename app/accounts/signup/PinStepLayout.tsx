@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { baseStyles, isIPad, isIPhoneX } from '../../core/theme';
+import PinPad, { type PinPadProps } from '../PinPad';
+import SignupHeader from './SignupHeader';
+import StepCircles from './StepCircles';
+import { signup } from './signupStyles';
+
+export function pinStepCirclesBottom(): number {
+  if (isIPhoneX) return 100;
+  return isIPad ? 160 : 52;
+}
+
+export interface PinStepLayoutProps {
+  onBack: () => void;
+  title: string;
+  subtitle: React.ReactNode;
+  caption?: string;
+  index: number;
+  pad: Omit<PinPadProps, 'pinLength'>;
+}
+
+// The page of the two sign-up PIN steps: title, subtitle, the pad and the step circles.
+export default function PinStepLayout({ onBack, title, subtitle, caption, index, pad }: PinStepLayoutProps) {
+  const { texts } = baseStyles;
+  return (
+    <View style={styles.screen}>
+      <SignupHeader onBack={onBack} />
+      <Text style={[texts.headingH2, signup.title]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[texts.subtitleOptionalGreyDark, signup.subtitle, styles.subtitle]}>{subtitle}</Text>
+      <PinPad pinLength={6} {...pad} />
+      {caption ? <Text style={[texts.captionGreyDark, texts.centered]}>{caption}</Text> : null}
+      <StepCircles index={index} style={{ bottom: pinStepCirclesBottom() }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  subtitle: { textAlign: 'center', paddingHorizontal: 24, marginTop: 12 },
+});

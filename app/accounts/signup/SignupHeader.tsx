@@ -1,0 +1,12 @@
+import React from 'react';
+
+import { PlainHeader } from '../../conversations/headers/PlainHeader';
+
+export interface SignupHeaderProps {
+  onBack: () => void;
+}
+
+// The header of every sign-up screen: back arrow and the title "Registro".
+export default function SignupHeader({ onBack }: SignupHeaderProps) {
+  return <PlainHeader title="Registro" onBack={onBack} />;
+}

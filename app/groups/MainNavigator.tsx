@@ -1,0 +1,146 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerActions,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import React from 'react';
+import { Dimensions, View } from 'react-native';
+
+import { RootScreenPropsContext, type RootScreenProps } from '../core/root/rootScreenProps';
+import { lockableDrawerRouter, returnToExistingRouter } from './navigateByName';
+import {
+  MAIN_ROUTE_NAMES,
+  drawerContent,
+  mainRoutes,
+  type HeaderNavigation,
+  type HeaderRoute,
+  type MainRoute,
+} from './routes';
+
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+const DRAWER_WIDTH = Dimensions.get('window').width;
+
+// Each screen gets the root's props as `screenProps` and its navigation also as `navigator`.
+const routedScreens = new Map<string, React.ComponentType<object>>();
+function routedScreen(route: MainRoute): React.ComponentType<object> {
+  let wrapped = routedScreens.get(route.name);
+  if (!wrapped) {
+    const Screen = route.screen;
+    const Routed = (props: { navigation: unknown }) => (
+      <RootScreenPropsContext.Consumer>
+        {(rootProps) => <Screen {...props} navigator={props.navigation} screenProps={rootProps} />}
+      </RootScreenPropsContext.Consumer>
+    );
+    Routed.displayName = `Routed(${route.name})`;
+    wrapped = Routed as React.ComponentType<object>;
+    routedScreens.set(route.name, wrapped);
+  }
+  return wrapped;
+}
+
+const orderedRoutes = () =>
+  [...mainRoutes].sort((a, b) => MAIN_ROUTE_NAMES.indexOf(a.name) - MAIN_ROUTE_NAMES.indexOf(b.name));
+
+function MainStack() {
+  const rootProps = React.useContext(RootScreenPropsContext);
+  return (
+    <Stack.Navigator initialRouteName="StreamIndex" UNSTABLE_router={returnToExistingRouter}>
+      {orderedRoutes().map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={routedScreen(route)}
+          options={
+            route.header
+              ? {
+                  headerShown: true,
+                  header: (props: StackHeaderProps) =>
+                    route.header!(
+                      props.navigation as unknown as HeaderNavigation,
+                      props.route as HeaderRoute,
+                      rootProps,
+                    ),
+                }
+              : { headerShown: false }
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function EmptyDrawer() {
+  return <View style={{ flex: 1, backgroundColor: 'white' }} />;
+}
+
+/** Depth of the main stack inside the navigator's state (1 while only the group home is open). */
+export function stackDepth(state: NavigationState | PartialState<NavigationState> | undefined): number {
+  const home = state?.routes?.[0] as { state?: { routes?: unknown[] } } | undefined;
+  return home?.state?.routes?.length ?? 1;
+}
+
+export interface MainNavigatorProps {
+  screenProps: RootScreenProps;
+}
+
+interface MainNavigatorState {
+  locked: boolean;
+}
+
+// The logged-in interface: a full-width drawer (the group sidebar) around the main stack.
+export default class MainNavigator extends React.Component<MainNavigatorProps, MainNavigatorState> {
+  state: MainNavigatorState = { locked: false };
+
+  private navigationRef = createNavigationContainerRef();
+
+  private drawerRouter = lockableDrawerRouter(() => this.state.locked);
+
+  _onStateChange = (state: NavigationState | undefined) => {
+    const locked = stackDepth(state) > 1;
+    if (locked !== this.state.locked) {
+      this.setState({ locked });
+      if (locked && this.navigationRef.isReady()) this.navigationRef.dispatch(DrawerActions.closeDrawer());
+    }
+  };
+
+  render() {
+    const Content = (drawerContent ?? EmptyDrawer) as React.ComponentType<
+      DrawerContentComponentProps & { screenProps: RootScreenProps }
+    >;
+    return (
+      <RootScreenPropsContext.Provider value={this.props.screenProps}>
+        <NavigationContainer
+          ref={this.navigationRef}
+          navigationInChildEnabled
+          documentTitle={{ enabled: false }}
+          onStateChange={this._onStateChange}
+        >
+          <Drawer.Navigator
+            UNSTABLE_router={this.drawerRouter}
+            drawerContent={(props) => (
+              <RootScreenPropsContext.Consumer>
+                {(rootProps) => <Content {...props} screenProps={rootProps} />}
+              </RootScreenPropsContext.Consumer>
+            )}
+            screenOptions={{
+              headerShown: false,
+              drawerType: 'front',
+              drawerPosition: 'left',
+              drawerStyle: { width: DRAWER_WIDTH },
+              swipeEnabled: !this.state.locked,
+              swipeEdgeWidth: 32,
+            }}
+          >
+            <Drawer.Screen name="Home" component={MainStack} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </RootScreenPropsContext.Provider>
+    );
+  }
+}

@@ -1,0 +1,114 @@
+// The route table imports each screen's store-bound default export.
+/* eslint-disable import/no-named-as-default */
+import type React from 'react';
+
+import type { RootScreenProps } from '../core/root/rootScreenProps';
+import EditGroup from './EditGroup';
+import EditGroupHeader from './headers/EditGroupHeader';
+import StreamIndexHeader from './headers/StreamIndexHeader';
+import StreamIndex from './StreamIndex';
+import GroupSidebar from './sidebar/GroupSidebar';
+import SearchUser from './SearchUser';
+import SearchUserHeader from './headers/SearchUserHeader';
+import ShowGroupInfo from './ShowGroupInfo';
+import ShowGroupInfoHeader from './headers/ShowGroupInfoHeader';
+import EditPost from '../conversations/EditPost';
+import EditPostHeader from '../conversations/headers/EditPostHeader';
+import StreamShowHeader from '../conversations/headers/StreamShowHeader';
+import StreamShowPrivateHeader from '../conversations/headers/StreamShowPrivateHeader';
+import StreamShow from '../conversations/StreamShow';
+import StreamShowPrivate from '../conversations/StreamShowPrivate';
+import MagazineIndex from '../magazine/articles/MagazineIndex';
+import MagazineShow from '../magazine/articles/MagazineShow';
+import {
+  MagazineIndexHeader,
+  SurveyCarouselHeader,
+  SurveyIndexHeader,
+  SurveyShowHeader,
+} from '../magazine/headers';
+import SurveyCarousel from '../magazine/surveys/SurveyCarousel';
+import SurveyFilters from '../magazine/surveys/SurveyFilters';
+import SurveyIndex from '../magazine/surveys/SurveyIndex';
+import SurveyShow from '../magazine/surveys/SurveyShow';
+
+// The main stack's 23 route names, in stack order; the first is the initial route.
+export const MAIN_ROUTE_NAMES = [
+  'StreamIndex',
+  'StreamShow',
+  'StreamShowPrivate',
+  'SearchUser',
+  'ShowGroupInfo',
+  'EditGroup',
+  'Media',
+  'EditPost',
+  'Profile',
+  'ChangeID',
+  'ValidateNewID',
+  'ChangeOK',
+  'ChangePIN',
+  'VerifyPIN',
+  'TopicShow',
+  'TopicEdit',
+  'TopicNew',
+  'MagazineIndex',
+  'MagazineShow',
+  'SurveyIndex',
+  'SurveyShow',
+  'SurveyFilters',
+  'SurveyCarousel',
+] as const;
+
+export type MainRouteName = (typeof MAIN_ROUTE_NAMES)[number];
+
+/** What a header builder is handed: the route's own navigation handle and params. */
+export interface HeaderNavigation {
+  navigate(name: MainRouteName, params?: object): void;
+  goBack(): void;
+  setParams(params: object): void;
+  dispatch(action: object): void;
+}
+
+export interface HeaderRoute {
+  key: string;
+  name: string;
+  params?: Readonly<Record<string, unknown>>;
+}
+
+/** Builds a route's header from its navigation handle, its params and the root's props. */
+export type HeaderBuilder = (
+  navigation: HeaderNavigation,
+  route: HeaderRoute,
+  rootProps: RootScreenProps,
+) => React.ReactElement | null;
+
+export interface MainRoute {
+  name: MainRouteName;
+  // Screens are classes bound to the store; each receives navigation, route and screenProps.
+  screen: React.ComponentType<any>;
+  /** The header builder; `null` when the screen draws its own header or none. */
+  header: HeaderBuilder | null;
+}
+
+// One line per registered route: its screen and its header.
+export const mainRoutes: MainRoute[] = [
+  { name: 'StreamIndex', screen: StreamIndex, header: StreamIndexHeader },
+  { name: 'StreamShow', screen: StreamShow, header: StreamShowHeader },
+  { name: 'StreamShowPrivate', screen: StreamShowPrivate, header: StreamShowPrivateHeader },
+  { name: 'SearchUser', screen: SearchUser, header: SearchUserHeader },
+  { name: 'ShowGroupInfo', screen: ShowGroupInfo, header: ShowGroupInfoHeader },
+  { name: 'EditPost', screen: EditPost, header: EditPostHeader },
+  { name: 'EditGroup', screen: EditGroup, header: EditGroupHeader },
+  { name: 'MagazineIndex', screen: MagazineIndex, header: MagazineIndexHeader },
+  { name: 'MagazineShow', screen: MagazineShow, header: null },
+  { name: 'SurveyIndex', screen: SurveyIndex, header: SurveyIndexHeader },
+  { name: 'SurveyShow', screen: SurveyShow, header: SurveyShowHeader },
+  { name: 'SurveyFilters', screen: SurveyFilters, header: SurveyIndexHeader },
+  { name: 'SurveyCarousel', screen: SurveyCarousel, header: SurveyCarouselHeader },
+];
+
+/** The drawer's content (the group sidebar); empty until it is registered here. */
+export const drawerContent: React.ComponentType<any> | null = GroupSidebar;
+
+export function isRegistered(name: string): boolean {
+  return mainRoutes.some((route) => route.name === name);
+}
