@@ -130,6 +130,14 @@ describe('looking groups up', () => {
     expect(ana.log).toEqual(['fail']);
   });
 
+  test.each([[''], [undefined]])('a link without a token (%p) asks for nothing and fails', async (token) => {
+    const { store, log } = recordingStore();
+    const cb = callbacks(log);
+    await store.dispatch(getInfoGroup(token, 'tok', cb.ok, cb.fail));
+    expect(log).toEqual(['fail']);
+    expect(ctx.service.sent).toEqual([]);
+  });
+
   test('before log-in the look-up goes with an empty AUTH-TOKEN and is refused', async () => {
     const { store, log } = recordingStore();
     const cb = callbacks(log);

@@ -96,12 +96,22 @@ export const getInfoGroupId =
  * QR code, so it travels as one encoded path segment and cannot aim the request elsewhere.
  */
 export const getInfoGroup =
-  (token: string, authToken: string, ok?: (group: Group) => void, fail?: Fail): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    apiRequest<{ group: Group }>({
+  (
+    token: string | null | undefined,
+    authToken: string,
+    ok?: (group: Group) => void,
+    fail?: Fail,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    // A link without a token would ask for the group list instead of one group.
+    if (!token) {
+      fail?.();
+      return;
+    }
+    await apiRequest<{ group: Group }>({
       name: 'getInfoGroup',
       method: 'GET',
-      path: groupPath(token ?? ''),
+      path: groupPath(token),
       headers: buildRequestHeaders(authToken),
       ok,
       fail,
@@ -110,3 +120,4 @@ export const getInfoGroup =
         done(answer.group);
       },
     });
+  };
