@@ -249,6 +249,16 @@ describe('group stream pages', () => {
     expect((await c.get(`api/v1/posts/?page=9&last_id=${newest}&`)).body.posts).toEqual([]);
   });
 
+  it('lists every liked post of the stream with each page, as each page replaces the liked list', async () => {
+    const c = await loggedIn('demo01', '111111');
+    const first = (await c.get('api/v1/posts/?page=1&&')).body;
+    const newest = first.posts[first.posts.length - 1];
+    await c.post('api/v1/likes', { like: { resource_id: newest.id, resource_type: 'Post' } });
+    const older = (await c.get(`api/v1/posts/?page=2&last_id=${newest.id}&`)).body;
+    expect(older.posts.some((p: any) => p.id === newest.id)).toBe(false);
+    expect(older.liked_posts).toContain(newest.id);
+  });
+
   it('switches the current group by the group asked for, and refuses a group of others', async () => {
     const c = await loggedIn('demo01', '111111');
     const groups = (await c.get('api/v1/groups')).body as any[];
