@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The server alert and the notification banner inside the real web build: an alert that
+// comes with the log-in answer, then a push that arrives while the group home is open.
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/v1/test/reset');
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post('/api/v1/test/alert', { data: { alert: null } });
+});
+
+async function logInFromWelcome(page: Page, user: string, pin: string) {
+  await expect(page.getByText('Hablar en grupo es ahora más fácil')).toBeVisible();
+  await page.getByRole('link', { name: 'Omitir' }).first().click();
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+  await page.getByLabel('Usuario').fill(user);
+  await page.getByLabel('PIN').fill(pin);
+  const enter = page.getByRole('button', { name: 'Entrar' });
+  await expect(enter).toBeEnabled();
+  await enter.click();
+}
+
+test('a log-in alert shows once in the alert host; a foreground push drops the banner', async ({
+  page,
+  request,
+}) => {
+  const set = await request.post('/api/v1/test/alert', {
+    data: {
+      alert: {
+        id: 77,
+        title: 'Novedades en Ondri',
+        description: 'Ya puedes crear temas en tus grupos.',
+        action: { text: 'Saber más', url: 'https://example.org/novedades' },
+      },
+      on: 'success',
+    },
+  });
+  expect(set.ok()).toBe(true);
+  await page.goto('/');
+  await logInFromWelcome(page, 'demo01', '111111');
+
+  const dialog = page.getByRole('alertdialog', { name: 'Novedades en Ondri' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Saber más' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/widgets-app-alert.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Vecinos del barrio').first()).toBeVisible();
+
+  // The automatic log-in after a reload carries the same alert: already shown, so quiet.
+  await page.reload();
+  await expect(page.getByText('Vecinos del barrio').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
+
+  await request.post('/api/v1/test/push', {
+    data: {
+      user: 'demo01',
+      foreground: true,
+      resource_detail: { id: 1, type: 'Post' },
+      group_id: 2,
+      title: 'Club de lectura',
+      description: 'Bruno Demo: el jueves comentamos el libro',
+    },
+  });
+  const open = page.getByRole('button', { name: 'Abrir notificación: Club de lectura' });
+  await expect(open).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Bruno Demo: el jueves comentamos el libro')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/widgets-app-banner.png' });
+  await page.getByTestId('notification-banner').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('notification-banner')).toHaveCount(0);
+});
