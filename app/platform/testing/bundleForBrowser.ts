@@ -1,5 +1,5 @@
 // Node-side helper of the browser tests: bundles a piece of the platform layer the way the web
-// build resolves it (".web" files first, react-native as react-native-web), so a test can load
+// build resolves it (".web" files, react-native as react-native-web), so a test can load
 // it into a bare page of the local service's origin. Not part of the app.
 import { build } from 'esbuild';
 import path from 'node:path';
@@ -15,7 +15,9 @@ export async function bundleForBrowser(entry: string, env: Record<string, string
     format: 'iife',
     platform: 'browser',
     jsx: 'automatic',
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
+    // Metro's order: per source extension, the ".web" file, then the plain one; so a plain
+    // ".ts" beside a ".web.tsx" wins, as it does in the real build.
+    resolveExtensions: ['.web.ts', '.ts', '.web.tsx', '.tsx', '.web.js', '.js'],
     alias: { 'react-native': 'react-native-web' },
     define: { 'process.env.NODE_ENV': '"development"', __DEV__: 'true', global: 'globalThis' },
     // Build settings not given here take their development defaults.
