@@ -79,9 +79,22 @@ export function buildEnv(port, token) {
   };
 }
 
-export function buildWeb(port, token) {
-  console.log(`Building the web app for http://127.0.0.1:${port}/ …`);
-  runOrDie('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: buildEnv(port, token),
+/**
+ * Builds the web app into `outDir` (default dist/, or ONDRI_DIST). Metro caches transformed files
+ * with the EXPO_PUBLIC_* values inlined, so each set of settings gets a cache folder of its own.
+ */
+export function buildWeb(port, token, outDir = process.env.ONDRI_DIST || 'dist') {
+  const env = buildEnv(port, token);
+  const publicVars = Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${env[k]}`)
+    .join('\n');
+  const digest = createHash('sha256').update(publicVars).digest('hex').slice(0, 12);
+  const cache = path.join(root, 'node_modules', '.cache', `metro-${digest}`);
+  mkdirSync(cache, { recursive: true });
+  console.log(`Building the web app for http://127.0.0.1:${port}/ into ${outDir} …`);
+  runOrDie('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env: { ...env, TMPDIR: cache },
   });
 }
