@@ -105,11 +105,16 @@ export class GroupSidebar extends React.Component<GroupSidebarProps, State> {
   // iOS: a taller status bar (a call in progress) shrinks the topic list.
   private followStatusBar() {
     const manager = NativeModules.StatusBarManager as
-      { getHeight?: (callback: (frame: { height: number }) => void) => void } | undefined;
+      | {
+          getHeight?: (callback: (frame: { height: number }) => void) => void;
+          addListener?: unknown;
+          removeListeners?: unknown;
+        }
+      | undefined;
     manager?.getHeight?.(({ height }) => {
       if (this.mounted) this.setState({ statusBarHeight: Math.max(0, height - 20) });
     });
-    if (!manager) return;
+    if (typeof manager?.addListener !== 'function' || typeof manager.removeListeners !== 'function') return;
     const emitter = new NativeEventEmitter(NativeModules.StatusBarManager);
     this.statusBarListener = emitter.addListener(
       'statusBarFrameWillChange',
