@@ -197,6 +197,7 @@ export class SurveyIndex extends React.Component<Props, State> {
                     accessibilityRole="button"
                     accessibilityLabel={entry.title}
                     accessibilityState={{ disabled: !opens }}
+                    disabled={!opens}
                     style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
                     onPress={() => (opens ? this._viewSurvey(entry.id, entry.title) : undefined)}
                   >

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+import { logIn, openFromHome, shot } from './magazineSession';
+
+test('the magazine: open it from the group home, filter, read an article and like it', async ({ page }) => {
+  await logIn(page);
+  await openFromHome(page, 'Publicaciones');
+  await expect(page.getByRole('heading', { name: 'Revista' })).toBeVisible();
+
+  const articles = page.getByRole('link', { name: /^Leer / });
+  await expect(articles.first()).toBeVisible();
+  await shot(page, 'magazine-list');
+
+  // Narrow to one category and back to all of them.
+  await page.getByRole('button', { name: 'Mostrar categorías' }).click();
+  const badges = page.getByRole('checkbox');
+  await expect(badges.first()).toBeVisible();
+  const category = badges.nth(1);
+  const categoryName = (await category.getAttribute('aria-label')) ?? '';
+  await category.click();
+  await expect(page.getByRole('button', { name: 'Mostrar categorías' })).toContainText(categoryName);
+  await page.getByRole('checkbox', { name: 'Todos' }).click();
+  await expect(page.getByRole('button', { name: 'Mostrar categorías' })).toContainText('Todos');
+
+  const title = ((await articles.first().getAttribute('aria-label')) ?? '').replace(/^Leer /, '');
+  await articles.first().click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByText(/minutos? de lectura/)).toBeVisible();
+  await expect(page.getByText('Artículos relacionados')).toBeVisible();
+  // The body is shown in a sandboxed frame, never in the app's own page.
+  const frame = page.locator('iframe[sandbox]').first();
+  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+  expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  await page.waitForTimeout(800);
+  await shot(page, 'magazine-article');
+
+  // Like it from the bar that is showing; the count follows the service's answer.
+  const like = page.getByRole('button', { name: 'Me gusta' }).filter({ visible: true }).first();
+  const before = Number((await like.innerText()).match(/\d+/)?.[0] ?? '0');
+  await like.click();
+  await expect(
+    page.getByRole('button', { name: 'Me gusta' }).filter({ visible: true }).first(),
+  ).toContainText(String(before + 1));
+  await shot(page, 'magazine-liked');
+
+  // Back in the list, the like shows there too.
+  await page.getByRole('button', { name: 'Atrás' }).filter({ visible: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Revista' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Me gusta' }).first()).toContainText(String(before + 1));
+});

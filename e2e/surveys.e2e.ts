@@ -1,0 +1,84 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { logIn, openFromHome, shot } from './magazineSession';
+
+// Answers whatever question the carousel shows, by the controls its type draws.
+async function answerShownQuestion(page: Page): Promise<void> {
+  // Only the page on show is exposed: the pages beside it are hidden from the page's roles.
+  const text = page.getByRole('textbox', { name: 'Tu respuesta' });
+  if (await text.count()) {
+    await text.first().fill('Más bancos en la plaza');
+    return;
+  }
+  const checkbox = page.getByRole('checkbox');
+  if (await checkbox.count()) {
+    await checkbox.first().click();
+    if ((await checkbox.count()) > 1) await checkbox.nth(1).click();
+    return;
+  }
+  const radio = page.getByRole('radio');
+  if (await radio.count()) {
+    await radio.first().click();
+    return;
+  }
+  const star = page.getByRole('button', { name: /^Puntuar \d+ de \d+$/ });
+  if (await star.count()) {
+    await star.nth(Math.min(3, (await star.count()) - 1)).click();
+    return;
+  }
+  await page
+    .getByRole('button', { name: /^Elegir / })
+    .first()
+    .click();
+}
+
+test('a survey: open it from the group home, answer every question and send it', async ({ page }) => {
+  await logIn(page);
+  await openFromHome(page, 'Encuestas');
+  await expect(page.getByRole('heading', { name: 'Encuestas' })).toBeVisible();
+  const list = page.getByLabel('Lista de encuestas');
+  await expect(list.getByText('Desde').first()).toBeVisible();
+  await shot(page, 'surveys-list');
+
+  // The search narrows the cards; emptying it brings them all back.
+  const cards = list.getByRole('button');
+  const all = await cards.count();
+  await page.getByLabel('Buscar').fill('zzzz-nada');
+  await expect(cards).toHaveCount(0);
+  await page.getByLabel('Buscar').fill('');
+  await expect(cards).toHaveCount(all);
+
+  // Open the first survey that takes answers (open and not sent yet).
+  const target = list.locator('[role="button"]:not([aria-disabled="true"])').first();
+  await expect(target).toBeVisible();
+  const title = (await target.getAttribute('aria-label')) ?? '';
+  await target.click();
+  await expect(page.getByRole('heading', { name: 'Encuesta', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await shot(page, 'surveys-intro');
+  await page.getByRole('button', { name: 'Comenzar' }).click();
+  await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
+
+  const next = page.getByRole('button', { name: 'Siguiente' });
+  let shots = 0;
+  for (let i = 0; i < 20 && (await next.count()) > 0; i++) {
+    await expect(next).toBeDisabled();
+    await answerShownQuestion(page);
+    await expect(next).toBeEnabled();
+    if (shots++ < 3) await shot(page, `surveys-question-${shots}`);
+    await next.click();
+    await page.waitForTimeout(700);
+  }
+  await expect(
+    page.getByText('Ya has llegado al final de la encuesta, ahora solo debes enviarla.'),
+  ).toBeVisible();
+  await shot(page, 'surveys-finish');
+  await page.getByRole('button', { name: 'Enviar encuesta' }).click();
+  await expect(page.getByText('Encuesta enviada correctamente 👍.')).toBeVisible();
+  await shot(page, 'surveys-sent');
+
+  // Back to the freshly loaded list: the sent survey no longer opens.
+  await page.getByRole('button', { name: 'Volver a encuestas' }).click();
+  await expect(page.getByRole('heading', { name: 'Encuestas' })).toBeVisible();
+  await expect(list.getByRole('button', { name: title })).toHaveAttribute('aria-disabled', 'true');
+});
