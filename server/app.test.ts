@@ -406,6 +406,25 @@ describe('changing posts', () => {
     expect((await ana.post('api/v1/posts', { group_id: 2, description: '  ' })).status).toBe(422);
   });
 
+  it("previews links: an article of the author's group by its title, any other address by its host", async () => {
+    const ana = await loggedIn('demo01', '111111');
+    const text = `Mirad ${server.url}articles/1 y https://example.org/x`;
+    const links = (await ana.post('api/v1/posts', { group_id: 1, description: text })).body.post.post_links;
+    expect(links.map((l: any) => l.title)).toEqual([
+      expect.not.stringMatching(/127\.0\.0\.1/),
+      'example.org',
+    ]);
+
+    const carla = await loggedIn('demo03', '333333');
+    const own = (await carla.post('api/v1/groups', { group: { name: 'Solo yo', description: '' } })).body
+      .current_group;
+    const outside = await carla.post('api/v1/posts', {
+      group_id: own.id,
+      description: `${server.url}articles/1`,
+    });
+    expect(outside.body.post.post_links[0].title).toBe('127.0.0.1');
+  });
+
   it('turns a raw video upload into a post with its video', async () => {
     const ana = await loggedIn('demo01', '111111');
     const res = await realFetch(`${server.url}api/v1/posts/upload_video`, {

@@ -45,13 +45,16 @@ export function writableRoot(app: AppContext, user: UserRow, rootId: number): Po
 
 const URL_PATTERN = /\bhttps?:\/\/[^\s<>"']+/gi;
 
-/** Previews of the links in a text: articles of this service by their title, others by host. */
-export function linkPreviews(app: AppContext, description: string): LinkRow[] {
+/**
+ * Previews of the links in a text: this service's articles (of the author's groups) by their
+ * title, other addresses by their host.
+ */
+export function linkPreviews(app: AppContext, description: string, author: UserRow): LinkRow[] {
   const urls = [...new Set(description.match(URL_PATTERN) ?? [])].slice(0, 3);
   return urls.map((url) => {
     const own = url.startsWith(app.base) ? /\/articles\/(\d+)/.exec(url) : null;
     const article = own ? app.store.articles.get(Number(own[1])) : undefined;
-    if (article) return articleLink(app, article.id);
+    if (article && app.store.isMember(author.id, article.group_id)) return articleLink(app, article.id);
     let host = url;
     try {
       host = new URL(url).hostname;
@@ -153,7 +156,7 @@ export function createPost(
       images,
       documents,
       videos,
-      links: input.links ?? linkPreviews(app, description),
+      links: input.links ?? linkPreviews(app, description, author),
     }),
   );
   // Unread for those who may see it and are not looking at the group's stream right now.

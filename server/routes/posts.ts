@@ -84,7 +84,7 @@ export function postRoutes(router: Router): void {
       throw new HttpError(422, 'El mensaje está vacío');
     }
     post.description = description;
-    post.links = linkPreviews(r.app, description);
+    post.links = linkPreviews(r.app, description, r.user);
     publish(r.app, post, 'update');
     const ser = r.app.ser();
     return reply({ post: ser.post(post), session: ser.snapshot(r.user) });
