@@ -163,3 +163,61 @@ test('on web the cached image keeps a copy in the private file system, and only 
     ),
   ).toBe(false);
 });
+
+test('the invitation QR code reads back as the link; sharing writes qr_42.png first', async ({ page }) => {
+  await openHarness(page);
+  const link = `${new URL(page.url()).origin}/join?token=Tk9vQr42`;
+  await page.evaluate((text) => (window as never as { showQr: Function }).showQr(text, 42), link);
+  const qr = page.getByTestId('invitation-qr');
+  await expect(qr).toBeVisible();
+  const png = (await qr.screenshot()).toString('base64');
+  await page.screenshot({ path: 'test-results/widgets-invitation-qr.png' });
+  const decoded = await page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const pixels = context.getImageData(0, 0, img.width, img.height);
+    const jsQR = (window as never as { jsQR: Function }).jsQR;
+    return jsQR(pixels.data, img.width, img.height)?.data ?? null;
+  }, png);
+  expect(decoded).toBe(link);
+
+  await page.getByRole('button', { name: 'Compartir' }).click();
+  const qrWritten = () =>
+    page.evaluate(() =>
+      (window as never as { documents: { exists: Function } }).documents.exists('/qr_42.png'),
+    );
+  await expect.poll(qrWritten, { timeout: 5000 }).toBe(true);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(qr).toHaveCount(0);
+  expect(await page.evaluate(() => (window as never as { events: string[] }).events)).toEqual(['qr-closed']);
+});
+
+test('the image viewer pages through a post with three pictures by its thumbnails', async ({ page }) => {
+  await openHarness(page);
+  const origin = new URL(page.url()).origin;
+  const picture = (name: string) => ({
+    original: `${origin}/system/images/original/${name}`,
+    medium: `${origin}/system/images/original/${name}`,
+    thumb: `${origin}/system/images/thumb/${name}`,
+    content_name: name,
+  });
+  const pictures = ['link.png', 'missing.png', 'missing_group.png'].map(picture);
+  await page.evaluate((list) => (window as never as { showViewer: Function }).showViewer(list), pictures);
+  const shown = page.getByTestId('image-modal-picture');
+  await expect(shown).toBeVisible();
+  const thumbnails = page.getByRole('button', { name: /^Ver imagen/ });
+  await expect(thumbnails).toHaveCount(3);
+  await expect(page.getByText('1/1')).toBeVisible();
+  await thumbnails.nth(2).click();
+  await expect(shown.locator('img')).toHaveAttribute('src', pictures[2].original);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/widgets-image-viewer.png' });
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(shown).toHaveCount(0);
+});

@@ -289,7 +289,7 @@ export function buildModalImage(env: ThemeEnv) {
     closeButtonLandscape: withXVariant(env, { ...button, left: s.$sizeFive, top: 27 }, { left: 52 }),
     indicatorImage: {
       color: 'white',
-      alignSelf: 'center',
+      textAlign: 'center',
       position: 'absolute',
       top: 30,
       right: 10,
@@ -297,7 +297,7 @@ export function buildModalImage(env: ThemeEnv) {
     },
     indicatorImageLandscape: withXVariant(
       env,
-      { color: 'white', alignSelf: 'center', position: 'absolute', top: 27, right: 22 },
+      { color: 'white', textAlign: 'center', position: 'absolute', top: 27, right: 22 },
       { right: 50 },
     ),
     wrapperImagesRecived: withXVariant(

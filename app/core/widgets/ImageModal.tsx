@@ -45,6 +45,7 @@ interface State {
 
 const { modalImage, avatars } = baseStyles;
 const QR_BLUE = '#1661FF';
+const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 export const SHARED_IMAGE_PATH = '/imageOndri.jpeg';
 export const qrPath = (groupId: Id | undefined) => `/qr_${groupId ?? ''}.png`;
 
@@ -199,7 +200,7 @@ export class ImageModal extends React.Component<ImageModalProps, State> {
     const landscape = this.state.orientation === 'LANDSCAPE-LEFT';
     return (
       <TouchableOpacity
-        style={landscape ? modalImage.shareButtonLandscape : modalImage.shareButton}
+        style={[landscape ? modalImage.shareButtonLandscape : modalImage.shareButton, centred]}
         onPress={() => void this._share()}
         accessibilityRole="button"
         accessibilityLabel="Compartir"
@@ -213,7 +214,7 @@ export class ImageModal extends React.Component<ImageModalProps, State> {
     return (
       <View style={{ flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' }}>
         <TouchableOpacity
-          style={modalImage.closeButton}
+          style={[modalImage.closeButton, centred]}
           onPress={this._closeQr}
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
@@ -294,7 +295,7 @@ export class ImageModal extends React.Component<ImageModalProps, State> {
           <Text style={landscape ? modalImage.indicatorImageLandscape : modalImage.indicatorImage}> 1/1</Text>
         </View>
         <TouchableOpacity
-          style={landscape ? modalImage.closeButtonLandscape : modalImage.closeButton}
+          style={[landscape ? modalImage.closeButtonLandscape : modalImage.closeButton, centred]}
           onPress={this._close}
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
