@@ -78,6 +78,8 @@ export class Control {
     const set = this.streams.get(userId) ?? new Set();
     set.add(res);
     this.streams.set(userId, set);
+    // A stream the browser dropped is forgotten on "close"; nothing is written to it after that.
+    res.on('error', () => undefined);
     const timer = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     timer.unref();
     res.on('close', () => {
@@ -89,7 +91,7 @@ export class Control {
   }
 
   private write(res: ServerResponse, payload: unknown): void {
-    res.write(`data: ${JSON.stringify(payload)}\n\n`);
+    if (!res.destroyed && !res.writableEnded) res.write(`data: ${JSON.stringify(payload)}\n\n`);
   }
 
   /** Sends a push to the user's open streams; kept for the next stream when none is open. */
