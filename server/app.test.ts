@@ -589,6 +589,23 @@ describe('the web build and test mode', () => {
     );
   });
 
+  it('changes group switches and blocked members, and ages a post past its edit window', async () => {
+    const control = client();
+    await control.post('api/v1/test/group', {
+      group_id: 2,
+      private_messages_enabled: false,
+      block: 'demo01',
+    });
+    const ana = await loggedIn('demo01', '111111');
+    const club = (await ana.get('api/v1/groups')).body.find((g: any) => g.id === 2);
+    expect(club.private_messages_enabled).toBe(false);
+    expect(club.participants.find((p: any) => p.nickname === 'demo01').blocked).toBe(true);
+
+    const made = (await ana.post('api/v1/posts', { group_id: 1, description: 'reciente' })).body.post;
+    await control.post('api/v1/test/post_age', { post_id: made.id, minutes: 16 });
+    expect((await ana.put(`api/v1/posts/${made.id}`, { post: { description: 'tarde' } })).status).toBe(422);
+  });
+
   it('records what the analytics tracker and the crash reporter send', async () => {
     await realFetch(`${server.url}analytics`, {
       method: 'POST',

@@ -15,6 +15,10 @@
 //   POST   /api/v1/test/configuration {enable_post_queue?, enable_post_queue_image?}
 //   POST   /api/v1/test/alert {alert|null, on?: "success"|"failure"|"both"}  alert of session answers
 //   GET    /api/v1/test/device_tokens?user=…        push registrations of a user
+//   POST   /api/v1/test/group {group_id, magazine_enabled?, survey_enabled?, topics_enabled?,
+//                              private_messages_enabled?, invitations_enabled?, privacy_policy_url?,
+//                              block?: user, unblock?: user}   a group's switches and blocked members
+//   POST   /api/v1/test/post_age {post_id, minutes}    the post was written that many minutes ago
 //   GET    /api/v1/test/posts?group=…               every post of a group, as the app's records
 //   POST   /api/v1/test/posts {user, group_id, count, description?}
 //                                                   that many root posts at once, stored without broadcast
@@ -131,6 +135,47 @@ export function testRoutes(router: Router): void {
               on: on === 'success' || on === 'failure' ? on : 'both',
             };
       return reply({ alert: r.app.store.sessionAlert });
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v1/test/group',
+    (r) => {
+      const { store } = r.app;
+      const group = store.groups.get(idOf(r.body.group_id) ?? 0);
+      if (!group) throw new HttpError(404, 'No existe ese grupo');
+      const flags = [
+        'magazine_enabled',
+        'survey_enabled',
+        'topics_enabled',
+        'private_messages_enabled',
+        'invitations_enabled',
+      ] as const;
+      for (const flag of flags) if (typeof r.body[flag] === 'boolean') group[flag] = r.body[flag] as boolean;
+      if (r.body.privacy_policy_url !== undefined)
+        group.privacy_policy_url = text(r.body.privacy_policy_url) || null;
+      for (const [key, value] of [
+        ['block', true],
+        ['unblock', false],
+      ] as const) {
+        if (r.body[key] === undefined) continue;
+        const member = store.member(userOf(r.app, r.body[key]).id, group.id);
+        if (!member) throw new HttpError(404, 'No es miembro del grupo');
+        member.blocked = value;
+      }
+      return reply({ group: r.app.ser().group(group, store.users.get(group.creator_id)!) });
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v1/test/post_age',
+    (r) => {
+      const post = r.app.store.posts.get(idOf(r.body.post_id) ?? 0);
+      if (!post) throw new HttpError(404, 'No existe ese mensaje');
+      post.created_at = Date.now() - Number(r.body.minutes ?? 0) * 60000;
+      return reply({ post: r.app.ser().post(post) });
     },
     open,
   );
