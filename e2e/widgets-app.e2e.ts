@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { logIn } from './streamHelpers';
 
 // The server alert and the notification banner inside the real web build: an alert that
 // comes with the log-in answer, then a push that arrives while the group home is open.
@@ -10,17 +12,6 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(async ({ request }) => {
   await request.post('/api/v1/test/alert', { data: { alert: null } });
 });
-
-async function logInFromWelcome(page: Page, user: string, pin: string) {
-  await expect(page.getByText('Hablar en grupo es ahora más fácil')).toBeVisible();
-  await page.getByRole('link', { name: 'Omitir' }).first().click();
-  await page.getByRole('button', { name: 'Inicia sesión' }).click();
-  await page.getByLabel('Usuario').fill(user);
-  await page.getByLabel('PIN').fill(pin);
-  const enter = page.getByRole('button', { name: 'Entrar' });
-  await expect(enter).toBeEnabled();
-  await enter.click();
-}
 
 test('a log-in alert shows once in the alert host; a foreground push drops the banner', async ({
   page,
@@ -38,8 +29,7 @@ test('a log-in alert shows once in the alert host; a foreground push drops the b
     },
   });
   expect(set.ok()).toBe(true);
-  await page.goto('/');
-  await logInFromWelcome(page, 'demo01', '111111');
+  await logIn(page, 'demo01', '111111');
 
   const dialog = page.getByRole('alertdialog', { name: 'Novedades en Ondri' });
   await expect(dialog).toBeVisible();
