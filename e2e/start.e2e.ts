@@ -1,10 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The main road from a cold start: onboarding, log-in, the group home, automatic log-in.
+// The main road from a cold start: onboarding, log-in, the group home, automatic log-in, the
+// no-groups welcome, joining by invitation link and a foreground notification.
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/v1/test/reset');
 });
+
+// Modals slide in; let them settle before a screenshot.
+const settle = (page: Page) => page.waitForTimeout(600);
 
 async function skipOnboarding(page: Page) {
   await expect(page.getByText('Hablar en grupo es ahora más fácil')).toBeVisible();
@@ -12,7 +16,7 @@ async function skipOnboarding(page: Page) {
   await expect(page.getByText('Bienvenido a Ondri.')).toBeVisible();
 }
 
-export async function logIn(page: Page, user: string, pin: string) {
+async function logIn(page: Page, user: string, pin: string) {
   await page.getByRole('button', { name: 'Inicia sesión' }).click();
   await page.getByLabel('Usuario').fill(user);
   await page.getByLabel('PIN').fill(pin);
@@ -26,15 +30,135 @@ test('first start: onboarding, log-in, group home, and an automatic log-in after
 }) => {
   await page.goto('/');
   await skipOnboarding(page);
-  await page.screenshot({ path: 'test-results/start-welcome.png' });
+  await page.screenshot({ path: test.info().outputPath('welcome.png') });
   await logIn(page, 'demo01', '111111');
   await expect(page.getByText('Vecinos del barrio').first()).toBeVisible();
   await expect(page.getByText(/^\d+ Personas$/).first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/start-home.png' });
+  await page.screenshot({ path: test.info().outputPath('home.png') });
 
   await page.reload();
   await expect(page.getByText('Vecinos del barrio').first()).toBeVisible();
   await expect(page.getByText('Bienvenido a Ondri.')).toHaveCount(0);
   // The onboarding was finished on this device and does not come back.
   await expect(page.getByText('Hablar en grupo es ahora más fácil')).toHaveCount(0);
+});
+
+test('the onboarding walks through its slides and "Empezar" finishes it', async ({ page }) => {
+  await page.goto('/');
+  // Only the slide on show is in the accessibility tree.
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page.getByRole('heading', { name: 'Participa en las conversaciones' })).toBeInViewport();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page.getByRole('heading', { name: 'Utiliza #temas' })).toBeInViewport();
+  await page.getByRole('button', { name: 'Empezar' }).click();
+  await expect(page.getByText('Bienvenido a Ondri.')).toBeVisible();
+});
+
+test('a wrong PIN shows the error line, which goes once a field is edited', async ({ page }) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await logIn(page, 'demo01', '999999');
+  const error = page.getByText('El usuario y la contraseña no coinciden');
+  await expect(error).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('wrong-pin.png') });
+  await page.getByLabel('PIN').fill('111111');
+  await expect(error).toHaveCount(0);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page.getByText('Vecinos del barrio').first()).toBeVisible();
+});
+
+test('a user without groups sees the no-groups welcome', async ({ page }) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await logIn(page, 'demo03', '333333');
+  await expect(page.getByText('Todavía no participas en ningún grupo.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crear un grupo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Unirte a un grupo' })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('no-groups.png') });
+
+  // "Unirte a un grupo" swaps it for the join prompt; its back arrow brings it back.
+  await page.getByRole('button', { name: 'Unirte a un grupo' }).click();
+  await expect(page.getByRole('button', { name: 'Leer QR' })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('join-instructions.png') });
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('button', { name: 'Crear un grupo' })).toBeVisible();
+});
+
+test('the web invitation link of a group opens the join preview, and "Unirse" joins', async ({ page }) => {
+  await page.goto('/join?token=club-lectura-2q9m');
+  await skipOnboarding(page);
+  await logIn(page, 'demo03', '333333');
+  await expect(page.getByText('Vas a unirte a un grupo')).toBeVisible();
+  await expect(page.getByText('Club de lectura')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('join-preview.png') });
+  await page.getByRole('button', { name: 'Unirse' }).click();
+  await expect(page.getByText('Vas a unirte a un grupo')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Información del grupo Club de lectura/ })).toBeVisible();
+  await expect(page.getByText('Todavía no participas en ningún grupo.', { exact: false })).toHaveCount(0);
+});
+
+test('an unknown invitation token: "Error", and the prompt closes', async ({ page }) => {
+  await page.goto('/join?token=no-such-group');
+  await skipOnboarding(page);
+  await logIn(page, 'demo01', '111111');
+  await expect(page.getByRole('alertdialog').getByText('Error', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: /Información del grupo Vecinos del barrio/ })).toBeVisible();
+});
+
+test('a notification that arrives in the foreground shows the banner', async ({ page }) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await logIn(page, 'demo01', '111111');
+  await expect(page.getByText('Vecinos del barrio').first()).toBeVisible();
+  // The push stream opens once the session token is stored; retry until it is delivered.
+  await expect
+    .poll(async () => {
+      const res = await page.request.post('/api/v1/test/push', {
+        data: {
+          user: 'demo01',
+          foreground: true,
+          resource_detail: { id: 1, type: 'Post' },
+          group_id: 2,
+          title: 'Bruno Demo en Club de lectura',
+          description: 'Nos vemos el jueves en la biblioteca',
+        },
+      });
+      return (await res.json()).delivered;
+    })
+    .toBeTruthy();
+  const banner = page.getByText('Nos vemos el jueves en la biblioteca');
+  await expect(banner).toBeVisible();
+  // The banner drops in after its delay.
+  await expect.poll(async () => (await banner.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('banner.png') });
+});
+
+test('losing the connection raises the no-connection overlay until it comes back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await logIn(page, 'demo01', '111111');
+  const header = page.getByRole('button', { name: /Información del grupo Vecinos del barrio/ });
+  await expect(header).toBeVisible();
+
+  await context.setOffline(true);
+  const retry = page.getByRole('button', { name: 'Reintentar' });
+  await expect(retry).toBeVisible();
+  await expect(header).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('offline.png') });
+  // Still offline: the probe fails and the overlay stays.
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(retry).toHaveCount(0);
+  await expect(header).toBeVisible();
 });

@@ -41,11 +41,14 @@ export default class JoinGroupModal extends React.Component<JoinGroupModalProps,
 
   private mounted = false;
 
-  /** The link token whose look-up is under way, so re-draws do not ask again meanwhile. */
+  /** The link token looked up last: re-draws ask again only after a look-up that found it. */
   private lookingUp: string | null = null;
 
   componentDidMount() {
     this.mounted = true;
+    // A token held from a link before the home existed has no preview yet (the look-up made
+    // before log-in went out without a session): look it up now rather than wait for a re-draw.
+    this._receiveProps();
   }
 
   componentWillUnmount() {
@@ -73,7 +76,6 @@ export default class JoinGroupModal extends React.Component<JoinGroupModalProps,
           this.found(group);
         },
         () => {
-          this.lookingUp = null;
           // A link whose group cannot be found leaves nothing to do here: close as "Rechazar".
           plainAlert('Error');
           this.props.showJoin(false);

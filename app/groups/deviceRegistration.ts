@@ -60,3 +60,10 @@ export function handOffSessionToken(authToken: Id | string): void {
     .setItem('auth_token', String(authToken))
     .catch(() => undefined);
 }
+
+/** Log-out: the extension must no longer post with a token that has ended. */
+export function forgetSessionToken(): void {
+  void selectSuite(SHARE_SUITE)
+    .removeItem('auth_token')
+    .catch(() => undefined);
+}

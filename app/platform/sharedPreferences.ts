@@ -7,6 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 export interface PreferenceSuite {
   setItem(key: string, value: string): Promise<void>;
   getItem(key: string): Promise<string | null>;
+  removeItem(key: string): Promise<void>;
 }
 
 export function selectSuite(name: string): PreferenceSuite {
@@ -14,5 +15,6 @@ export function selectSuite(name: string): PreferenceSuite {
   return {
     setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
     getItem: (key) => SecureStore.getItemAsync(key, options),
+    removeItem: (key) => SecureStore.deleteItemAsync(key, options),
   };
 }

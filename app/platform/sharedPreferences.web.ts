@@ -3,6 +3,7 @@
 export interface PreferenceSuite {
   setItem(key: string, value: string): Promise<void>;
   getItem(key: string): Promise<string | null>;
+  removeItem(key: string): Promise<void>;
 }
 
 const suites = new Map<string, Map<string, string>>();
@@ -16,6 +17,9 @@ export function selectSuite(name: string): PreferenceSuite {
     },
     async getItem(key) {
       return values.get(key) ?? null;
+    },
+    async removeItem(key) {
+      values.delete(key);
     },
   };
 }

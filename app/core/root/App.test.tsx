@@ -27,7 +27,10 @@ jest.mock(
 );
 jest.mock('../widgets', () => ({
   showServerAlert: jest.fn(async () => undefined),
-  NotificationBanner: () => null,
+  NotificationBanner: function FakeBanner(props: { data: { title: string; group_avatar: string } }) {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T>{`BANNER ${props.data.title} ${props.data.group_avatar}`}</T>;
+  },
 }));
 jest.mock('../../platform/push', () => ({
   getLaunchNotification: jest.fn(async () => null),
@@ -39,6 +42,7 @@ jest.mock('../../platform/linking', () => ({
   getInitialURL: jest.fn(async () => null),
   addURLListener: jest.fn(() => () => undefined),
 }));
+jest.mock('../../groups/deviceRegistration', () => ({ forgetSessionToken: jest.fn() }));
 jest.mock('../../platform/network', () => ({ addConnectivityListener: jest.fn(() => () => undefined) }));
 jest.mock('../../platform/analytics', () => ({ getTracker: () => ({ trackScreenView: jest.fn() }) }));
 jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
@@ -140,6 +144,71 @@ test('log-out: the main view stays until the stored token is found gone, then th
   expect(screen.getByText(/^MAIN/)).toBeTruthy();
   await settle();
   expect(screen.getByText('LOGIN')).toBeTruthy();
+  const registration = jest.requireMock('../../groups/deviceRegistration') as {
+    forgetSessionToken: jest.Mock;
+  };
+  expect(registration.forgetSessionToken).toHaveBeenCalledTimes(1);
+});
+
+describe('push notifications', () => {
+  const push = jest.requireMock('../../platform/push') as {
+    configure: jest.Mock;
+    setBadgeCount: jest.Mock;
+    clearDelivered: jest.Mock;
+  };
+  const data = {
+    group_id: '2',
+    title: 'Nuevo',
+    description: 'Hola',
+    resource_detail: '{"id":5,"type":"Post"}',
+  };
+
+  async function deliver(notification: object, overrides: Partial<AppRootProps> = {}) {
+    push.setBadgeCount.mockClear();
+    push.clearDelivered.mockClear();
+    const p = props({
+      auth_token: 'tok',
+      current_group: { id: 1, name: 'G' },
+      groups_list: [
+        { id: 2, name: 'Club', avatar_url: { thumb: 'http://img/club.png', large: '', avatar_name: 'c' } },
+      ],
+      ...overrides,
+    });
+    render(<AppRoot {...p} />);
+    await settle();
+    const handlers = push.configure.mock.calls.at(-1)[0];
+    act(() => handlers.onNotification(notification));
+    return p;
+  }
+
+  test('a foreground one shows the banner with its group avatar and is stored, not followed', async () => {
+    const p = await deliver({ foreground: true, data });
+    expect(p.notificationLinkToGo).toHaveBeenCalledWith(
+      expect.objectContaining({ foreground: true, group_id: '2' }),
+    );
+    expect(push.clearDelivered).not.toHaveBeenCalled();
+    // These tests run as iOS, where a foreground notification leaves the badge alone.
+    expect(push.setBadgeCount).not.toHaveBeenCalled();
+    expect(screen.getByText('BANNER Nuevo http://img/club.png')).toBeTruthy();
+  });
+
+  test('the banner of a group not in the list shows the default group picture', async () => {
+    await deliver({ foreground: true, data: { ...data, group_id: 99 } });
+    expect(screen.getByText(/^BANNER Nuevo .*missing_group\.png$/)).toBeTruthy();
+  });
+
+  test('one opened by the user is followed: badge reset and tray cleared', async () => {
+    const p = await deliver({ foreground: false, userInteraction: true, data });
+    expect(p.notificationLinkToGo).toHaveBeenCalledWith(
+      expect.objectContaining({ foreground: false, title: 'Nuevo' }),
+    );
+    expect(push.clearDelivered).toHaveBeenCalled();
+  });
+
+  test('one delivered without the user opening it is dropped', async () => {
+    const p = await deliver({ foreground: false, userInteraction: false, data });
+    expect(p.notificationLinkToGo).not.toHaveBeenCalled();
+  });
 });
 
 test.each([

@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { connect } from 'react-redux';
 
 import Login from '../../accounts/Login';
+import { forgetSessionToken } from '../../groups/deviceRegistration';
 import MainNavigator from '../../groups/MainNavigator';
 import { ActionSheetHost } from '../../platform/actionSheet';
 import { AlertHost } from '../../platform/alert';
@@ -101,7 +102,8 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
     this._decide();
   }
 
-  componentDidUpdate() {
+  componentDidUpdate(prevProps: AppRootProps) {
+    if (prevProps.auth_token && !this.props.auth_token) forgetSessionToken();
     this._decide();
   }
 
