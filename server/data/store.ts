@@ -416,7 +416,7 @@ export class Store {
     for (const p of this.posts.values()) {
       if (p.group_id !== groupId || p.post_id !== null || p.private_receiver_id === null) continue;
       const pair = [p.private_sender_id, p.private_receiver_id];
-      if (pair.includes(a) && pair.includes(b) && (a !== b || pair[0] === pair[1])) return p;
+      if (a !== b && pair.includes(a) && pair.includes(b)) return p;
     }
     return undefined;
   }
