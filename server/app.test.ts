@@ -441,6 +441,10 @@ describe('changing posts', () => {
     const { post } = await res.json();
     expect(post.post_videos[0]).toMatchObject({ url: expect.any(String), preview: expect.any(String) });
     expect((await realFetch(post.post_videos[0].url)).headers.get('content-type')).toBe('video/mp4');
+    const part = await realFetch(post.post_videos[0].url, { headers: { Range: 'bytes=4-9' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe('bytes 4-9/18');
+    expect(await part.text()).toBe('really');
   });
 });
 
@@ -523,6 +527,21 @@ describe('groups and topics', () => {
       post_id: '',
     });
     expect(bare.status).toBe(422);
+  });
+
+  it('lets only the listed roles write in a restricted topic', async () => {
+    await client().post('api/v1/test/topic', { group_id: 1, hashtag: '#fiestas', restricted_roles: [1] });
+    const bruno = await loggedIn('demo02', '222222');
+    const topic = (await bruno.get('api/v1/sessions')).body.topics.find(
+      (t: any) => t.topic_name === '#fiestas',
+    );
+    expect(topic.restricted_roles).toEqual([1]);
+    const reply = { group_id: 1, description: 'quiero opinar', post_id: topic.id };
+    expect((await bruno.post('api/v1/posts', reply)).status).toBe(403);
+    const queued = await bruno.post('api/v1/posts/queue', { queue: [{ ...reply, uuid: '2-1-5' }] });
+    expect(queued.body.uuids).toEqual([]);
+    const ana = await loggedIn('demo01', '111111');
+    expect((await ana.post('api/v1/posts', reply)).status).toBe(201);
   });
 
   it('mutes and unmutes a group and a topic', async () => {

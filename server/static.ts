@@ -58,7 +58,7 @@ function send(
   res.end(data);
 }
 
-function serveUpload(app: AppContext, fileId: string, res: ServerResponse): void {
+function serveUpload(app: AppContext, fileId: string, req: IncomingMessage, res: ServerResponse): void {
   const file = app.store.files.get(fileId);
   if (!file) {
     send(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found'));
@@ -71,14 +71,30 @@ function serveUpload(app: AppContext, fileId: string, res: ServerResponse): void
   };
   // Uploaded content never runs as a page of this origin.
   if (file.mime !== 'application/pdf') headers['Content-Security-Policy'] = "sandbox; default-src 'none'";
-  send(res, 200, inline ? file.mime : 'application/octet-stream', file.data, headers);
+  headers['Accept-Ranges'] = 'bytes';
+  const type = inline ? file.mime : 'application/octet-stream';
+  // Players ask for parts of a video to seek in it.
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+  const size = file.data.length;
+  if (range && (range[1] !== '' || range[2] !== '')) {
+    const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+    const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+    if (start > end || start >= size) {
+      send(res, 416, 'text/plain; charset=utf-8', Buffer.alloc(0), { 'Content-Range': `bytes */${size}` });
+      return;
+    }
+    headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+    send(res, 206, type, file.data.subarray(start, end + 1), headers);
+    return;
+  }
+  send(res, 200, type, file.data, headers);
 }
 
 export function serveStatic(app: AppContext, dist: string, req: IncomingMessage, res: ServerResponse): void {
   const { path: urlPath } = splitUrl(req.url);
   const upload = /^\/uploads\/([0-9a-f]+)(?:\/|$)/.exec(urlPath);
   if (upload) {
-    serveUpload(app, upload[1], res);
+    serveUpload(app, upload[1], req, res);
     return;
   }
   const system = /^\/system\/images\/original\/([\w.-]+)$/.exec(urlPath);

@@ -19,6 +19,8 @@
 //                              private_messages_enabled?, invitations_enabled?, privacy_policy_url?,
 //                              block?: user, unblock?: user}   a group's switches and blocked members
 //   POST   /api/v1/test/post_age {post_id, minutes}    the post was written that many minutes ago
+//   POST   /api/v1/test/topic {group_id, hashtag, restricted_roles}  only those roles may write there
+//                                                   (1 administrator, 2 member)
 //   GET    /api/v1/test/posts?group=…               every post of a group, as the app's records
 //   POST   /api/v1/test/posts {user, group_id, count, description?}
 //                                                   that many root posts at once, stored without broadcast
@@ -165,6 +167,20 @@ export function testRoutes(router: Router): void {
         member.blocked = value;
       }
       return reply({ group: r.app.ser().group(group, store.users.get(group.creator_id)!) });
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v1/test/topic',
+    (r) => {
+      const topic = [...r.app.store.topics.values()].find(
+        (t) => t.group_id === idOf(r.body.group_id) && t.hashtag === text(r.body.hashtag),
+      );
+      if (!topic) throw new HttpError(404, 'No existe ese tema');
+      const roles = Array.isArray(r.body.restricted_roles) ? r.body.restricted_roles : [];
+      topic.restricted_roles = roles.map((x) => idOf(x)).filter((x): x is number => x !== null);
+      return reply({ topic: r.app.ser().topicEntry(topic) });
     },
     open,
   );
