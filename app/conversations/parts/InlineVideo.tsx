@@ -1,3 +1,5 @@
+// expo-video's web player needs the module core's globals first.
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';

@@ -18,6 +18,9 @@ export function buildStream(env: ThemeEnv) {
     item: { paddingRight: s.$sizeNine },
     itemOwned: { justifyContent: 'flex-end', flexDirection: 'row' },
     itemLeft: {
+      // a bubble stacks its parts
+      flexDirection: 'column',
+      alignItems: 'stretch',
       maxWidth: '83%',
       minWidth: 130,
       height: 'auto',
