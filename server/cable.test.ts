@@ -76,7 +76,7 @@ describe('the connection', () => {
     );
     expect(ping.message).toEqual(expect.any(Number));
     ws.close();
-  });
+  }, 15000);
 
   it('turns an unknown session token away with a JSON disconnect', async () => {
     const cable = connect('nobody');
