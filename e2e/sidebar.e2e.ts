@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The drawer's group sidebar as demo01 (Ana, member of "Vecinos del barrio" and "Club de lectura").
+
+async function logIn(page: Page, user: string, pin: string) {
+  await page.goto('/');
+  const skip = page.getByRole('link', { name: 'Omitir' }).or(page.getByRole('button', { name: 'Omitir' }));
+  const start = page.getByRole('button', { name: 'Inicia sesión' });
+  // The onboarding of a first start may come up over the welcome view a moment later.
+  await expect(async () => {
+    if (await skip.first().isVisible()) await skip.first().click({ timeout: 2000 });
+    await start.click({ timeout: 2000 });
+    await expect(page.getByLabel('Usuario')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+  await page.getByLabel('Usuario').fill(user);
+  await page.getByLabel('PIN').fill(pin);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible({ timeout: 30_000 });
+}
+
+const menu = (page: Page) => page.getByRole('button', { name: /^Menú/ });
+const card = (page: Page) => page.getByRole('button', { name: 'Mis grupos', exact: true });
+
+async function openDrawer(page: Page) {
+  await menu(page).click();
+  await expect(card(page)).toBeInViewport();
+  // Settled once the drawer has slid all the way in: its close button stays at the right edge.
+  const close = page.getByRole('button', { name: 'Cerrar menú' });
+  const viewport = page.viewportSize()?.width ?? 0;
+  await expect
+    .poll(async () => {
+      const box = await close.boundingBox();
+      return box ? box.x + box.width > viewport - 40 : false;
+    })
+    .toBe(true);
+}
+
+test('the drawer shows the current group and its topics; the close button closes it', async ({ page }) => {
+  await logIn(page, 'demo01', '111111');
+  await openDrawer(page);
+  await expect(card(page)).toContainText('Vecinos del barrio');
+  await expect(card(page)).toContainText('4 Personas');
+  // "Club de lectura" holds unread posts for Ana, so the card carries the dot.
+  await expect(page.getByTestId('sidebar-unread-dot')).toBeVisible();
+  const topics = page.getByRole('button', { name: /^Tema #/ });
+  await expect(topics).toHaveText([/#huerto/, /#fiestas/]);
+  await expect(page.getByRole('button', { name: /^(Nuevo tema|Crea tu primer tema)$/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/sidebar-drawer.png' });
+  await page.getByRole('button', { name: 'Cerrar menú' }).click();
+  await expect(card(page)).not.toBeInViewport();
+});
+
+test('a topic row opens its conversation and leaves the drawer closed', async ({ page }) => {
+  await logIn(page, 'demo01', '111111');
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Tema #fiestas' }).click();
+  await expect(page.getByText('#fiestas').first()).toBeVisible();
+  await expect(card(page)).not.toBeInViewport();
+});
+
+test('switching group from "Mis grupos" and back', async ({ page }) => {
+  await logIn(page, 'demo01', '111111');
+  await openDrawer(page);
+  await card(page).click();
+  await expect(page.getByRole('heading', { name: 'Mis grupos' })).toBeVisible();
+  const club = page.getByRole('button', { name: 'Grupo Club de lectura' });
+  await expect(club.getByTestId('count-badge')).toHaveText('2');
+  await expect(page.getByRole('button', { name: 'Crear grupo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Unirte a un grupo' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/sidebar-switcher.png' });
+
+  await club.click();
+  await expect(page.getByRole('heading', { name: 'Mis grupos' })).toHaveCount(0);
+  await expect(card(page)).not.toBeInViewport();
+  const header = page.getByRole('button', { name: 'Información del grupo Club de lectura' });
+  await expect(header).toBeVisible();
+  await expect(header).toContainText('2 Personas');
+
+  await openDrawer(page);
+  await expect(card(page)).toContainText('Club de lectura');
+  await expect(page.getByRole('button', { name: 'Chat de grupo' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/sidebar-club.png' });
+  await card(page).click();
+  // The badge of the group on show is gone once it has been read.
+  await expect(
+    page.getByRole('button', { name: 'Grupo Club de lectura' }).getByTestId('count-badge'),
+  ).toHaveCount(0);
+  await page.getByRole('button', { name: 'Grupo Vecinos del barrio' }).click();
+  await expect(page.getByRole('button', { name: 'Información del grupo Vecinos del barrio' })).toBeVisible();
+});
+
+test('the current group cell and the switcher close button send nothing', async ({ page }) => {
+  await logIn(page, 'demo01', '111111');
+  await openDrawer(page);
+  await card(page).click();
+  await page.getByRole('button', { name: 'Cerrar Mis grupos' }).click();
+  await expect(page.getByRole('heading', { name: 'Mis grupos' })).toHaveCount(0);
+  await expect(card(page)).toBeInViewport();
+
+  await card(page).click();
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/posts')) requests.push(r.url());
+  });
+  await page.getByRole('button', { name: 'Grupo Vecinos del barrio' }).click();
+  await expect(page.getByRole('heading', { name: 'Mis grupos' })).toHaveCount(0);
+  await expect(card(page)).not.toBeInViewport();
+  expect(requests).toEqual([]);
+});
+
+test('"Unirte a un grupo" opens the join prompt on its QR instructions', async ({ page }) => {
+  await logIn(page, 'demo01', '111111');
+  await openDrawer(page);
+  await card(page).click();
+  await page.getByRole('button', { name: 'Unirte a un grupo' }).click();
+  await expect(page.getByRole('button', { name: 'Leer QR' })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await expect(page.getByRole('button', { name: 'Leer QR' })).toHaveCount(0);
+});
+
+test('"Crear grupo" opens the new-group form', async ({ page }) => {
+  await logIn(page, 'demo01', '111111');
+  await openDrawer(page);
+  await card(page).click();
+  await page.getByRole('button', { name: 'Crear grupo' }).click();
+  await expect(page.getByRole('heading', { name: 'Crear grupo' })).toBeVisible();
+  await expect(card(page)).not.toBeInViewport();
+});
