@@ -30,6 +30,15 @@ import SurveyCarousel from '../magazine/surveys/SurveyCarousel';
 import SurveyFilters from '../magazine/surveys/SurveyFilters';
 import SurveyIndex from '../magazine/surveys/SurveyIndex';
 import SurveyShow from '../magazine/surveys/SurveyShow';
+import ChangeID from '../accounts/ChangeID';
+import ChangeOK from '../accounts/ChangeOK';
+import ChangePIN from '../accounts/ChangePIN';
+import { ChangeIDHeader, ChangeOKHeader, MediaHeader } from '../accounts/headers/plainHeaders';
+import ProfileHeader from '../accounts/headers/ProfileHeader';
+import Media from '../accounts/Media';
+import Profile from '../accounts/Profile';
+import ValidateNewID from '../accounts/ValidateNewID';
+import VerifyPIN from '../accounts/VerifyPIN';
 
 // The main stack's 23 route names, in stack order; the first is the initial route.
 export const MAIN_ROUTE_NAMES = [
@@ -104,6 +113,13 @@ export const mainRoutes: MainRoute[] = [
   { name: 'SurveyShow', screen: SurveyShow, header: SurveyShowHeader },
   { name: 'SurveyFilters', screen: SurveyFilters, header: SurveyIndexHeader },
   { name: 'SurveyCarousel', screen: SurveyCarousel, header: SurveyCarouselHeader },
+  { name: 'Media', screen: Media, header: MediaHeader },
+  { name: 'Profile', screen: Profile, header: ProfileHeader },
+  { name: 'ChangeID', screen: ChangeID, header: ChangeIDHeader },
+  { name: 'ValidateNewID', screen: ValidateNewID, header: ChangeIDHeader },
+  { name: 'ChangeOK', screen: ChangeOK, header: ChangeOKHeader },
+  { name: 'ChangePIN', screen: ChangePIN, header: ChangeIDHeader },
+  { name: 'VerifyPIN', screen: VerifyPIN, header: ChangeIDHeader },
 ];
 
 /** The drawer's content (the group sidebar); empty until it is registered here. */

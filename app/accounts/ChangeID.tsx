@@ -1,0 +1,167 @@
+import React from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { isNetworkError, validator } from '../core/api';
+import type { AppDispatch, RootState } from '../core/store';
+import { changeId } from '../core/store/actions';
+import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
+import { TextField } from '../core/widgets';
+import { plainAlert } from '../platform/alert';
+import { NICKNAME_TAKEN, checkOnLeave, checkWhileTyping, type CodeCheck } from './credentials/userCodeRules';
+import { GENERIC_ERROR } from './profile/profileRules';
+import { followKeyboard } from './signup/keyboardOffset';
+import { signup } from './signup/signupStyles';
+
+type Fail = (error?: unknown) => void;
+
+export interface ChangeIDProps {
+  navigation: { navigate(name: string, params?: object): void };
+  current_nickname: string;
+  validator: (attributes: Record<string, unknown>, ok: () => void, fail: Fail) => void;
+  changeId: (record: { nickname: string }) => void;
+}
+
+interface State {
+  nickname: string;
+  enableButton: boolean;
+  nicknameError: boolean;
+  nickname_error: string;
+  checking: boolean;
+}
+
+/** Where "Continuar" rests above the bottom edge. */
+export function continueRest(): number {
+  if (Platform.OS !== 'ios') return 10;
+  if (isIPhoneX) return 72;
+  return isIPad ? 64 : 20;
+}
+
+// First screen of the user-code change: the new code, which the service must find free.
+export class ChangeID extends React.Component<ChangeIDProps, State> {
+  submitPosition = new Animated.Value(continueRest());
+
+  private stopKeyboard: (() => void) | null = null;
+
+  private mounted = false;
+
+  constructor(props: ChangeIDProps) {
+    super(props);
+    this.state = {
+      nickname: props.current_nickname,
+      enableButton: false,
+      nicknameError: false,
+      nickname_error: '',
+      checking: false,
+    };
+    this.stopKeyboard = followKeyboard(this.submitPosition, continueRest());
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopKeyboard?.();
+  }
+
+  private show(check: CodeCheck) {
+    this.setState({
+      nickname_error: check.error,
+      nicknameError: check.error !== '',
+      enableButton: check.enableButton,
+    });
+  }
+
+  _onChangeText = (text: string) => {
+    this.show(checkWhileTyping(text, this.props.current_nickname));
+    this.setState({ nickname: text });
+  };
+
+  _onBlur = () => this.show(checkOnLeave(this.state.nickname, this.props.current_nickname));
+
+  _continue = () => {
+    if (!this.state.enableButton || this.state.checking) return;
+    const nickname = this.state.nickname;
+    this.setState({ checking: true });
+    this.props.validator(
+      { User: [{ nickname: 'uniq', value: nickname }] },
+      () => {
+        if (!this.mounted) return;
+        this.props.changeId({ nickname });
+        this.setState({ checking: false, nickname_error: '', nicknameError: false });
+        this.props.navigation.navigate('ValidateNewID');
+      },
+      (error) => {
+        if (!this.mounted) return;
+        this.setState({ checking: false });
+        // No answer says nothing about the code being taken.
+        if (isNetworkError(error)) plainAlert(GENERIC_ERROR);
+        else this.setState({ nickname_error: NICKNAME_TAKEN, nicknameError: true });
+      },
+    );
+  };
+
+  render() {
+    const { texts, buttons, forms } = baseStyles;
+    const { enableButton } = this.state;
+    return (
+      <View style={styles.screen}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+        >
+          <Text style={[texts.headingH2, signup.title]} accessibilityRole="header">
+            Cambia tu código de usuario en Ondri.
+          </Text>
+          <Text style={[texts.subtitleOptionalGreyDark, signup.subtitle, styles.lead]}>
+            Tu código de usuario es único y lo necesitaras para abrir sesión en otros dispositivos o si has
+            cerrado la sesión en este.
+          </Text>
+          <TextField
+            type="username"
+            label="Mi código de usuario (6 a 15 caracteres) "
+            value={this.state.nickname}
+            onChangeText={this._onChangeText}
+            onBlur={this._onBlur}
+            error={this.state.nicknameError}
+            errorLabel={this.state.nickname_error}
+            hintLabel="  Admite espacios y podrás cambiarlo cuando quieras"
+          />
+        </ScrollView>
+        <Animated.View style={[forms.wrapperBottomButton, { bottom: this.submitPosition }]}>
+          <TouchableOpacity
+            style={[buttons.buttonDefault, !enableButton && buttons.buttonDisabled]}
+            disabled={!enableButton}
+            accessibilityRole="button"
+            accessibilityLabel="Continuar"
+            accessibilityState={{ disabled: !enableButton, busy: this.state.checking }}
+            onPress={this._continue}
+          >
+            <Text style={enableButton ? buttons.buttonDefaultText : buttons.buttonTextDisabled}>
+              Continuar
+            </Text>
+          </TouchableOpacity>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 20, paddingBottom: 160 },
+  lead: { marginTop: 12, paddingHorizontal: 8 },
+});
+
+export default connect(
+  (state: RootState) => ({ current_nickname: state.session.nickname ?? '' }),
+  (dispatch: AppDispatch) => ({
+    validator: (attributes: Record<string, unknown>, ok: () => void, fail: Fail) =>
+      dispatch(validator(attributes, ok, fail)),
+    changeId: (record: { nickname: string }) => dispatch(changeId(record)),
+  }),
+)(ChangeID);
