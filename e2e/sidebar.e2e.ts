@@ -45,7 +45,7 @@ test('the drawer shows the current group and its topics; the close button closes
   const topics = page.getByRole('button', { name: /^Tema #/ });
   await expect(topics).toHaveText([/#huerto/, /#fiestas/]);
   await expect(page.getByRole('button', { name: /^(Nuevo tema|Crea tu primer tema)$/ })).toBeVisible();
-  await page.screenshot({ path: 'test-results/sidebar-drawer.png' });
+  await page.screenshot({ path: test.info().outputPath('sidebar-drawer.png') });
   await page.getByRole('button', { name: 'Cerrar menú' }).click();
   await expect(card(page)).not.toBeInViewport();
 });
@@ -67,7 +67,7 @@ test('switching group from "Mis grupos" and back', async ({ page }) => {
   await expect(club.getByTestId('count-badge')).toHaveText('2');
   await expect(page.getByRole('button', { name: 'Crear grupo' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unirte a un grupo' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/sidebar-switcher.png' });
+  await page.screenshot({ path: test.info().outputPath('sidebar-switcher.png') });
 
   await club.click();
   await expect(page.getByRole('heading', { name: 'Mis grupos' })).toHaveCount(0);
@@ -79,7 +79,7 @@ test('switching group from "Mis grupos" and back', async ({ page }) => {
   await openDrawer(page);
   await expect(card(page)).toContainText('Club de lectura');
   await expect(page.getByRole('button', { name: 'Chat de grupo' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/sidebar-club.png' });
+  await page.screenshot({ path: test.info().outputPath('sidebar-club.png') });
   await card(page).click();
   // The badge of the group on show is gone once it has been read.
   await expect(

@@ -149,7 +149,7 @@ export class GroupsSwitcher extends React.PureComponent<GroupsSwitcherProps> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   grow: { flex: 1 },
-  grid: { flex: 0 },
+  grid: { flex: 0, borderTopWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   muted: { marginLeft: settings.$sizeOne },
   indicator: { width: 36, height: 36 },
