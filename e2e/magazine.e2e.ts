@@ -43,6 +43,21 @@ test('the magazine: open it from the group home, filter, read an article and lik
   ).toContainText(String(before + 1));
   await shot(page, 'magazine-liked');
 
+  // Share it into the group's main stream.
+  await page.getByRole('button', { name: 'Compartir' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'General' }).click();
+  await expect(page.getByText('La publicación se ha compartido')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  // A related article opens in place; going back leaves the detail at once.
+  const related = page.getByRole('button', { name: /^Abrir artículo / }).first();
+  await related.scrollIntoViewIfNeeded();
+  await shot(page, 'magazine-related');
+  const relatedTitle = ((await related.getAttribute('aria-label')) ?? '').replace(/^Abrir artículo /, '');
+  await related.click();
+  await expect(page.getByRole('heading', { name: relatedTitle })).toBeVisible();
+  await shot(page, 'magazine-related-open');
+
   // Back in the list, the like shows there too.
   await page.getByRole('button', { name: 'Atrás' }).filter({ visible: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Revista' })).toBeVisible();

@@ -1,24 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-// Logs a demo user in from the first view and waits for the group home.
+import { logIn as sharedLogIn } from './streamHelpers';
+
+// The shared log-in of the browser tests, as demo01 unless told otherwise.
 export async function logIn(page: Page, user = 'demo01', pin = '111111'): Promise<void> {
-  await page.goto('/');
-  // The first-run slides cover the welcome view until they are skipped.
-  const skip = page.getByRole('link', { name: 'Omitir' }).or(page.getByRole('button', { name: 'Omitir' }));
-  const start = page.getByRole('button', { name: 'Inicia sesión' });
-  await expect(start).toBeVisible({ timeout: 30_000 });
-  // They appear once the first-run flag has been read: give them a moment.
-  const shown = await skip
-    .first()
-    .waitFor({ state: 'visible', timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) await skip.first().click();
-  await start.click();
-  await page.getByLabel('Usuario').fill(user);
-  await page.getByLabel('PIN').fill(pin);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible({ timeout: 30_000 });
+  await sharedLogIn(page, user, pin);
+  await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible();
 }
 
 /** Opens an entry of the group home's action sheet. */

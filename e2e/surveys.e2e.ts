@@ -73,7 +73,10 @@ test('a survey: open it from the group home, answer every question and send it',
     page.getByText('Ya has llegado al final de la encuesta, ahora solo debes enviarla.'),
   ).toBeVisible();
   await shot(page, 'surveys-finish');
+  await expect(page.getByRole('button', { name: 'Enviar encuesta' })).toBeEnabled();
   await page.getByRole('button', { name: 'Enviar encuesta' }).click();
+  await expect(page.getByRole('button', { name: 'Volver a encuestas' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
   await expect(page.getByText('Encuesta enviada correctamente 👍.')).toBeVisible();
   await shot(page, 'surveys-sent');
 

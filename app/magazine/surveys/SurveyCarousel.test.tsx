@@ -65,7 +65,7 @@ function setup(
   return { navigation, saveSurvey, completeSurvey };
 }
 
-const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+const progress = () => screen.getByRole('progressbar').props['aria-valuenow'];
 const button = (name: string) => screen.getByRole('button', { name });
 const disabled = (name: string) => !!button(name).props.accessibilityState?.disabled;
 

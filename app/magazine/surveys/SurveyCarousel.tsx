@@ -362,7 +362,9 @@ export class SurveyCarousel extends React.Component<Props, State> {
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Progreso de la encuesta"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress * 100)}
         >
           <View style={[s.progressFill, { width: `${progress * 100}%` }]} />
         </View>
