@@ -50,7 +50,13 @@ const orderedRoutes = () =>
 function MainStack() {
   const rootProps = React.useContext(RootScreenPropsContext);
   return (
-    <Stack.Navigator initialRouteName="StreamIndex" UNSTABLE_router={returnToExistingRouter}>
+    <Stack.Navigator
+      initialRouteName="StreamIndex"
+      UNSTABLE_router={returnToExistingRouter}
+      // On web a card otherwise grows with its content for the page to scroll, and the lists
+      // inside it (articles, surveys) never get a bounded height to scroll in.
+      screenOptions={{ cardStyle: { flex: 1 } }}
+    >
       {orderedRoutes().map((route) => (
         <Stack.Screen
           key={route.name}
