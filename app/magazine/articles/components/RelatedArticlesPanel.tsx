@@ -1,27 +1,31 @@
 import React from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Article, Id, TopicEntry } from '../../../core/api/records';
+import type { Article } from '../../../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../../../core/config';
 import { baseStyles, magazine, settings } from '../../../core/theme';
 import { CachedImage } from '../../../core/widgets/CachedImage';
 import type { StackNavigation } from '../../navTypes';
 import { articleImagePath } from '../articleLogic';
-import ArticleOptionsBar from './ArticleOptionsBar';
+import ArticleOptionsBar, { type ArticleOptionsBarProps } from './ArticleOptionsBar';
 
-export interface RelatedArticlesPanelProps {
+type SharedBarProps = Pick<
+  ArticleOptionsBarProps,
+  | 'topics'
+  | 'shareArticle'
+  | 'isShow'
+  | 'highlighted'
+  | 'liked'
+  | 'likes_count'
+  | 'postLikes'
+  | 'destroyLikes'
+  | 'refresh_parent'
+>;
+
+export interface RelatedArticlesPanelProps extends SharedBarProps {
   navigation: StackNavigation;
   article: Article;
   related_articles: Article[];
-  topics?: TopicEntry[];
-  shareArticle?: (destination: Id) => void;
-  isShow?: boolean;
-  highlighted?: boolean;
-  liked: boolean;
-  likes_count?: number;
-  postLikes: () => void;
-  destroyLikes: () => void;
-  refresh_parent: () => void;
   /** The refresher of the screen that opened the detail, as it stands right now. */
   openerRefresher?: () => (() => void) | undefined;
   relatedArticlesHeight?: (height: number) => void;
