@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArrowIcon } from '../../core/icons';
 import { baseStyles } from '../../core/theme';
@@ -9,13 +9,15 @@ export interface PlainHeaderProps {
   title: string;
   onBack: () => void;
   right?: { label: string; onPress: () => void };
+  /** The bar's outer style (the magazine and survey bars). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Back button, centred title and an optional text button on the right. */
-export function PlainHeader({ title, onBack, right }: PlainHeaderProps) {
+export function PlainHeader({ title, onBack, right, style }: PlainHeaderProps) {
   const { header, texts } = baseStyles;
   return (
-    <HeaderBar>
+    <HeaderBar style={style}>
       <StatusBar translucent={false} backgroundColor="white" barStyle="dark-content" />
       <TouchableOpacity
         style={header.left}
