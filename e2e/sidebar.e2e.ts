@@ -126,3 +126,28 @@ test('"Crear grupo" opens the new-group form', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Crear grupo' })).toBeVisible();
   await expect(card(page)).not.toBeInViewport();
 });
+
+test('closing the drawer and the group chat row are counted as sidebar events', async ({ page }) => {
+  await page.clock.install();
+  await logIn(page, 'demo01', '111111');
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Cerrar menú' }).click();
+  await openDrawer(page);
+  await card(page).click();
+  await page.getByRole('button', { name: 'Grupo Club de lectura' }).click();
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Chat de grupo' }).click();
+  await expect(card(page)).not.toBeInViewport();
+  // The tracker sends its batch every 30 seconds.
+  await page.clock.fastForward('00:31');
+  const events = async () => {
+    const res = await page.request.get('/api/v1/test/analytics');
+    const batches = (await res.json()) as { hits?: { type: string; category?: string; action?: string }[] }[];
+    return batches
+      .flatMap((b) => b.hits ?? [])
+      .filter((h) => h.type === 'event' && h.category === 'SideBar_GoBack')
+      .map((h) => h.action);
+  };
+  // Other pages of the run may have reported before; this page's two events are among them.
+  await expect.poll(events).toEqual(expect.arrayContaining(['close_button', 'chat_de_grupo']));
+});
