@@ -59,7 +59,7 @@ async function readQr(page: Page, element: Locator): Promise<string | null> {
 test('the administrator sees members, the creator, "Editar" and the invitation QR', async ({ page }) => {
   await logIn(page, 'demo01', '111111');
   await openInfoFromHeader(page, 'Vecinos del barrio');
-  await expect(page.getByRole('button', { name: 'Editar grupo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Editar', exact: true })).toBeVisible();
   await expect(page.getByText('4 Personas').last()).toBeVisible();
   for (const name of ['Ana Demo', 'Bruno Demo', 'Diego Demo', 'Elena Demo']) {
     await expect(page.getByRole('button', { name: `Perfil de ${name}` })).toBeVisible();
@@ -85,7 +85,7 @@ test('the administrator sees members, the creator, "Editar" and the invitation Q
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await expect(large).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Editar grupo' }).click();
+  await page.getByRole('button', { name: 'Editar', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Editar grupo' })).toBeVisible();
 });
 
@@ -121,7 +121,7 @@ test('a member opens it from the sidebar: no "Editar", and a private talk with t
   await expect(page.getByRole('heading', { name: 'Información' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mis grupos', exact: true })).not.toBeInViewport();
   await expect(page.getByRole('button', { name: 'Perfil de Ana Demo' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Editar grupo' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Editar', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Hablar en privado con Ana Demo' }).click();
   await expect(page.getByText('Ana Demo').last()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Información' })).not.toBeInViewport();
