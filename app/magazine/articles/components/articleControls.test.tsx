@@ -11,11 +11,15 @@ const categories = [
 ];
 
 describe('CategoryFilter', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('opens, reports the chosen categories and sums them up', () => {
     const filter = jest.fn();
     render(<CategoryFilter categories={categories} filter={filter} />);
     expect(screen.getByText('Todos')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar categorías' }));
+    act(() => jest.runAllTimers());
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Eventos' }));
     expect(filter).toHaveBeenLastCalledWith([7]);
@@ -91,11 +95,11 @@ describe('ArticleOptionsBar', () => {
     bar({ isShow: true, topics, shareArticle });
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     expect(spy.mock.calls[0][0].options).toEqual(['General', '#fiestas', 'Cancelar']);
-    choose(0);
+    act(() => choose(0));
     expect(shareArticle).toHaveBeenLastCalledWith(-1);
-    choose(1);
+    act(() => choose(1));
     expect(shareArticle).toHaveBeenLastCalledWith(55);
-    choose(2);
+    act(() => choose(2));
     expect(shareArticle).toHaveBeenCalledTimes(2);
   });
 
