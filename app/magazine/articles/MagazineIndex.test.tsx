@@ -61,7 +61,7 @@ describe('MagazineIndex', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows nothing of what the store held before its own first answer', () => {
-    let ok = () => undefined;
+    let ok: () => void = () => undefined;
     setup(many(2), (_t, _c, done) => (ok = done));
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     act(() => ok());

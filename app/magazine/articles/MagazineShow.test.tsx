@@ -70,7 +70,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('MagazineShow', () => {
   it('waits with a way back, then draws the article it asked for', () => {
-    let ok = () => undefined;
+    let ok: () => void = () => undefined;
     const t = setup({ id: '5' }, (_t, _id, done) => (ok = done), detail(article(4)));
     // The stored article is another one: not shown.
     expect(screen.queryByText('Artículo 4')).toBeNull();
