@@ -1,23 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
-// Group information as demo01 (administrator of "Vecinos del barrio") and demo02 (a member).
+import { logIn } from './streamHelpers';
 
-async function logIn(page: Page, user: string, pin: string) {
-  await page.goto('/');
-  const skip = page.getByRole('link', { name: 'Omitir' }).or(page.getByRole('button', { name: 'Omitir' }));
-  const start = page.getByRole('button', { name: 'Inicia sesión' });
-  // The onboarding of a first start may come up over the welcome view a moment later.
-  await expect(async () => {
-    if (await skip.first().isVisible()) await skip.first().click({ timeout: 2000 });
-    await start.click({ timeout: 2000 });
-    await expect(page.getByLabel('Usuario')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 30_000 });
-  await page.getByLabel('Usuario').fill(user);
-  await page.getByLabel('PIN').fill(pin);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible({ timeout: 30_000 });
-}
+// Group information as demo01 (administrator of "Vecinos del barrio") and demo02 (a member).
 
 const API_HEADERS = { 'API-TOKEN': process.env.ONDRI_API_TOKEN ?? '', 'APP-VERSION': '1.2.2' };
 

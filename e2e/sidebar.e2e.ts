@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The drawer's group sidebar as demo01 (Ana, member of "Vecinos del barrio" and "Club de lectura").
+import { logIn } from './streamHelpers';
 
-async function logIn(page: Page, user: string, pin: string) {
-  await page.goto('/');
-  const skip = page.getByRole('link', { name: 'Omitir' }).or(page.getByRole('button', { name: 'Omitir' }));
-  const start = page.getByRole('button', { name: 'Inicia sesión' });
-  // The onboarding of a first start may come up over the welcome view a moment later.
-  await expect(async () => {
-    if (await skip.first().isVisible()) await skip.first().click({ timeout: 2000 });
-    await start.click({ timeout: 2000 });
-    await expect(page.getByLabel('Usuario')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 30_000 });
-  await page.getByLabel('Usuario').fill(user);
-  await page.getByLabel('PIN').fill(pin);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible({ timeout: 30_000 });
-}
+// The drawer's group sidebar as demo01 (Ana, member of "Vecinos del barrio" and "Club de lectura").
 
 const menu = (page: Page) => page.getByRole('button', { name: /^Menú/ });
 const card = (page: Page) => page.getByRole('button', { name: 'Mis grupos', exact: true });
