@@ -105,8 +105,9 @@ export class Media extends React.Component<MediaProps, State> {
         <TouchableOpacity
           onPress={() => this._toggle(item.path)}
           accessibilityRole="checkbox"
-          accessibilityLabel={`Imagen ${item.id}`}
+          accessibilityLabel={`Imagen ${item.path.slice(item.path.lastIndexOf('/') + 1)}`}
           accessibilityState={{ checked: selected }}
+          aria-checked={selected}
         >
           <Image source={{ uri: item.uri }} style={[styles.picture, selected && styles.pictureSelected]} />
         </TouchableOpacity>

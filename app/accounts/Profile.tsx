@@ -75,6 +75,8 @@ interface State {
   currentGroup: GroupInCommon | Group | null;
   openListGroup: boolean;
   saving: boolean;
+  /** The load succeeded; the fields take the member once the store's record reaches the props. */
+  fillPending: boolean;
 }
 
 /** A refused request says "error"; one that got no answer asks to try again. */
@@ -103,6 +105,7 @@ export class Profile extends React.Component<ProfileProps, State> {
       currentGroup: null,
       openListGroup: false,
       saving: false,
+      fillPending: false,
     };
     const id = this.memberId;
     if (id !== undefined) {
@@ -115,6 +118,18 @@ export class Profile extends React.Component<ProfileProps, State> {
     isBiometricAvailable(BiometricPromptSettings)
       .then((available) => available && this.update({ touchId_enabled: true }))
       .catch(() => console.log('biometric prompt not available'));
+  }
+
+  static getDerivedStateFromProps(props: ProfileProps, state: State): Partial<State> | null {
+    const member = props.profile;
+    if (!state.fillPending || !isLoadedUser(member)) return null;
+    return {
+      fillPending: false,
+      loaded: true,
+      avatarSource: avatarOf(member),
+      name: member.public_name,
+      description: member.description || '',
+    };
   }
 
   componentDidMount() {
@@ -143,13 +158,8 @@ export class Profile extends React.Component<ProfileProps, State> {
   }
 
   _loaded = () => {
-    const member = this.props.profile;
-    this.update({
-      loaded: true,
-      avatarSource: avatarOf(member),
-      name: isLoadedUser(member) ? member.public_name : '',
-      description: (isLoadedUser(member) && member.description) || '',
-    });
+    // The store already holds the member; the props catch up on the next drawing.
+    this.update({ fillPending: true });
   };
 
   _logOut = () => {
@@ -253,7 +263,7 @@ export class Profile extends React.Component<ProfileProps, State> {
     if (!target) return null;
     const { texts } = baseStyles;
     const open = this.state.openListGroup;
-    const chosen = this.state.currentGroup;
+    const chosen = this.chosenGroup();
     return (
       <View>
         <ListRow

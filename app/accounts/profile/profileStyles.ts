@@ -15,8 +15,8 @@ export const profile = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   mainWrapper: isIPhoneX ? { height: windowHeight - 40 } : {},
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5FCFF' },
-  scrollWrapper: { height: OWN_SCROLL_HEIGHT },
-  otherScrollWrapper: { height: windowHeight },
+  scrollWrapper: { height: OWN_SCROLL_HEIGHT, flexGrow: 0 },
+  otherScrollWrapper: { height: windowHeight, flexGrow: 0 },
   content: { paddingHorizontal: s.$sizeNine, paddingBottom: s.$sizeTen },
   wrapperUserInfo: {
     alignItems: 'center',
@@ -32,7 +32,7 @@ export const profile = StyleSheet.create({
     overflow: 'hidden',
   },
   nickname: { marginTop: s.$sizeThree },
-  field: { marginBottom: s.$sizeTwelve },
+  field: { marginBottom: s.$sizeFifteen },
   band: {
     backgroundColor: s.$greyLighter,
     height: s.$sizeSeven,
