@@ -48,6 +48,19 @@ test('a survey: open it from the group home, answer every question and send it',
   await page.getByLabel('Buscar').fill('');
   await expect(cards).toHaveCount(all);
 
+  // The status filter narrows the cards to the closed surveys and shows its chip.
+  await page.getByRole('button', { name: 'Filtrar' }).click();
+  await expect(page.getByRole('heading', { name: 'Mostrar solo' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Cerradas' }).click();
+  await shot(page, 'surveys-filters');
+  await page.getByRole('button', { name: 'Mostrar' }).click();
+  await expect(page.getByRole('button', { name: 'Quitar filtro Cerradas' })).toBeVisible();
+  await expect(cards.filter({ hasText: 'Abierta' })).toHaveCount(0);
+  await expect(cards.filter({ hasText: 'Cerrada' }).first()).toBeVisible();
+  await shot(page, 'surveys-list-filtered');
+  await page.getByRole('button', { name: 'Borrar Filtros' }).click();
+  await expect(cards).toHaveCount(all);
+
   // Open the first survey that takes answers (open and not sent yet).
   const target = list.locator('[role="button"]:not([aria-disabled="true"])').first();
   await expect(target).toBeVisible();
