@@ -375,9 +375,9 @@ export class SurveyCarousel extends React.Component<Props, State> {
           ]}
         >
           {entries.map((page, i) => {
-            // Only the page on show and its neighbours are drawn; the others are empty
-            // frames, and only the page on show can be reached.
-            const near = Math.abs(i - index) <= 1;
+            // Only the page on show is drawn, and its neighbours while a move slides them in;
+            // the others are empty frames, so nothing off screen can take the focus.
+            const near = i === index || (this.state.moving && Math.abs(i - index) <= 1);
             return (
               <View
                 key={String(page.id) + '_' + i}
