@@ -12,6 +12,7 @@ import {
   toggleCategory,
   videoKind,
 } from './articleLogic';
+import { articleDocument } from './components/articleHtml';
 
 describe('article paths', () => {
   it.each([
@@ -104,5 +105,27 @@ describe('detail scroll rules', () => {
     expect(floatBarShown({ ...m, y: 849 })).toBe(false);
     expect(floatBarShownForBody(100, 844)).toBe(false);
     expect(floatBarShownForBody(600, 844)).toBe(true);
+  });
+});
+
+describe('article body document', () => {
+  // Runs the document's own click guard in a bare DOM stand-in.
+  it('stops links that are not web pages', () => {
+    const html: string = articleDocument('<p><a href="x">x</a></p>');
+    const script = html.match(/<script>(.*)<\/script>/)![1];
+    let handler: (e: unknown) => void = () => undefined;
+    const document = { addEventListener: (_t: string, h: (e: unknown) => void) => (handler = h) };
+    // eslint-disable-next-line no-new-func
+    new Function('document', script)(document);
+    const click = (protocol: string) => {
+      const e = { target: { closest: () => ({ protocol }) }, preventDefault: jest.fn() };
+      handler(e);
+      return e.preventDefault.mock.calls.length > 0;
+    };
+    expect(click('javascript:')).toBe(true);
+    expect(click('mailto:')).toBe(true);
+    expect(click('https:')).toBe(false);
+    expect(click('http:')).toBe(false);
+    expect(html.endsWith('<p><a href="x">x</a></p>')).toBe(true);
   });
 });

@@ -8,7 +8,11 @@ export const ARTICLE_HTML_PREFIX =
   'p{color:#163753;font-size:16px;line-height:23px;margin:0}' +
   'p>a{color:#163753 !important;font-size:16px}' +
   'img{height:auto}' +
-  '</style>';
+  '</style>' +
+  // Links in an article may only lead to web pages.
+  '<script>document.addEventListener("click",function(e){' +
+  'var a=e.target&&e.target.closest?e.target.closest("a[href]"):null;' +
+  'if(a&&!/^https?:$/i.test(a.protocol)){e.preventDefault();}},true);</script>';
 
 export function articleDocument(description: string | undefined): string {
   return ARTICLE_HTML_PREFIX + (description ?? '');
