@@ -115,7 +115,6 @@ describe('article body document', () => {
     const script = html.match(/<script>(.*)<\/script>/)![1];
     let handler: (e: unknown) => void = () => undefined;
     const document = { addEventListener: (_t: string, h: (e: unknown) => void) => (handler = h) };
-    // eslint-disable-next-line no-new-func
     new Function('document', script)(document);
     const click = (protocol: string) => {
       const e = { target: { closest: () => ({ protocol }) }, preventDefault: jest.fn() };
