@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Animated,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -45,6 +46,7 @@ interface State {
   /** The entries on show; null until the first load has answered. */
   shown: SearchUserEntry[] | null;
   cancel: boolean;
+  focused: boolean;
 }
 
 export const CANCEL_SHOW_DELAY_MS = 350;
@@ -53,10 +55,14 @@ const CANCEL_WIDTH = 48;
 const CANCEL_GAP = 16;
 const GENERIC_ERROR = 'Ha habido un error, por favor vuelve a intentarlo.';
 
+/** In a browser a mouse press would first take the focus from the field and so hide Cancel. */
+const keepFocusOnPress: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
+
 // Member search: the current group's members, filtered as the user types, each opening the
 // private conversation with them.
 export class SearchUser extends React.Component<SearchUserProps, State> {
-  state: State = { text: '', shown: null, cancel: false };
+  state: State = { text: '', shown: null, cancel: false, focused: false };
 
   private mounted = false;
 
@@ -127,6 +133,7 @@ export class SearchUser extends React.Component<SearchUserProps, State> {
   }
 
   _onFocus = () => {
+    this.setState({ focused: true });
     this.animateHeader({ from: SEARCH_HEADER_HEIGHT, to: 0, at: Date.now() });
     this.later(CANCEL_SHOW_DELAY_MS, () => {
       this.setState({ cancel: true });
@@ -135,7 +142,7 @@ export class SearchUser extends React.Component<SearchUserProps, State> {
   };
 
   _onBlur = () => {
-    this.setState({ cancel: false });
+    this.setState({ cancel: false, focused: false });
     this.animateCancel(false);
     this.later(HEADER_EXPAND_DELAY_MS, () =>
       this.animateHeader({ from: 0, to: SEARCH_HEADER_HEIGHT, at: Date.now() }),
@@ -199,7 +206,7 @@ export class SearchUser extends React.Component<SearchUserProps, State> {
           <MagnifierIcon style={searchUser.searchIcon} />
           <TextInput
             ref={this.input}
-            style={searchUser.searcher}
+            style={[searchUser.searcher, styles.field, this.state.focused && styles.fieldFocused]}
             value={this.state.text}
             onChangeText={this._searchUser}
             onFocus={this._onFocus}
@@ -210,7 +217,7 @@ export class SearchUser extends React.Component<SearchUserProps, State> {
             placeholderTextColor={settings.$greyDark}
             accessibilityLabel="Buscar miembro"
           />
-          <Animated.View style={[searchUser.searcherCancel, cancelStyle]}>
+          <Animated.View style={[searchUser.searcherCancel, cancelStyle]} {...keepFocusOnPress}>
             <TouchableOpacity
               onPress={this._cancel}
               disabled={!this.state.cancel}
@@ -225,7 +232,7 @@ export class SearchUser extends React.Component<SearchUserProps, State> {
           </Animated.View>
         </View>
         <FlatList
-          style={styles.list}
+          contentContainerStyle={styles.list}
           data={this.state.shown ?? []}
           keyExtractor={(item, index) => `search_user_item_${item.id}__${index}`}
           renderItem={this._renderItem}
@@ -255,6 +262,9 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: settings.$sizeFive },
   activity: { flexDirection: 'row', alignItems: 'center', marginLeft: settings.$sizeThree },
   empty: { marginTop: settings.$sizeNine },
+  // The field's own border shows the focus; the browser's outline would double it.
+  field: { outlineWidth: 0, outlineStyle: 'none' as 'solid' },
+  fieldFocused: { borderColor: settings.$blue },
 });
 
 const mapStateToProps = (state: RootState) => ({
