@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import type { Group, User } from '../core/api/records';
 import { NETWORK_ERROR } from '../core/api/request';
@@ -271,7 +272,7 @@ describe('Profile', () => {
     expect([token, id]).toEqual(['tok', '1']);
     expect(picture).toMatchObject({ data: 'AAAA', content_type: 'image/png' });
     expect(picture.filename).toMatch(/^\d+\.jpg$/);
-    expect(screen.UNSAFE_getAllByType(require('react-native').Image)[0].props.source).toEqual({
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toEqual({
       uri: 'data:image/png;base64,AAAA',
     });
   });
