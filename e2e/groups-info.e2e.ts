@@ -109,8 +109,12 @@ test('a member opens it from the sidebar: no "Editar", and a private talk with t
   await expect(page.getByRole('button', { name: 'Perfil de Ana Demo' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Editar', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Hablar en privado con Ana Demo' }).click();
-  await expect(page.getByText('Ana Demo').last()).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Ana Demo' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Información' })).not.toBeInViewport();
+  // Its back arrow returns straight to the group home, closing the group information too.
+  await page.getByRole('button', { name: 'Atrás' }).last().click();
+  await expect(page.getByRole('button', { name: 'Más opciones' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Información' })).toHaveCount(0);
 });
 
 test('leaving a group asks first, then returns to the group home without it', async ({ page }) => {
