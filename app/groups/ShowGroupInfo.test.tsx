@@ -270,12 +270,12 @@ describe('ShowGroupInfoHeader', () => {
   ])('"Editar" for %s', (_name, current, shown) => {
     draw(current);
     expect(screen.getByText('Información')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Editar', exact: true }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: /^Editar$/ }) !== null).toBe(shown);
   });
 
   test('"Editar" opens the group form without parameters; back goes back', () => {
     draw(group({ edit_group_enabled: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Editar', exact: true }));
+    fireEvent.press(screen.getByRole('button', { name: /^Editar$/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('EditGroup');
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect(navigation.goBack).toHaveBeenCalled();
