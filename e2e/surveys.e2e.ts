@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { logIn, openFromHome, shot } from './magazineSession';
+import { control } from './streamHelpers';
 
 // Answers whatever question the carousel shows, by the controls its type draws.
 async function answerShownQuestion(page: Page): Promise<void> {
@@ -97,4 +98,61 @@ test('a survey: open it from the group home, answer every question and send it',
   await page.getByRole('button', { name: 'Volver a encuestas' }).click();
   await expect(page.getByRole('heading', { name: 'Encuestas' })).toBeVisible();
   await expect(list.getByRole('button', { name: title })).toHaveAttribute('aria-disabled', 'true');
+});
+
+// What the service holds of a survey for a user, read through the API with a session of its own.
+async function storedAnswers(page: Page, user: string, pin: string, title: string): Promise<unknown[]> {
+  const api = { 'API-TOKEN': process.env.ONDRI_API_TOKEN ?? '', 'APP-VERSION': '1.2.2' };
+  const login = await page.request.post('/api/v1/sessions', {
+    headers: api,
+    data: { nickname: user, password: pin },
+  });
+  const session = (await login.json()) as {
+    user: { auth_token: string };
+    groups: { id: number; name: string }[];
+  };
+  const group = session.groups.find((g) => g.name === 'Vecinos del barrio')!;
+  const headers = { ...api, 'AUTH-TOKEN': session.user.auth_token, 'GROUP-ID': String(group.id) };
+  const list = (await (await page.request.get('/api/v1/surveys?page=1', { headers })).json()) as {
+    id: number;
+    title: string;
+  }[];
+  const id = list.find((s) => s.title === title)!.id;
+  const detail = (await (await page.request.get(`/api/v1/surveys/${id}`, { headers })).json()) as {
+    current_answered: unknown[];
+  };
+  return detail.current_answered;
+}
+
+test('an answer the service refused is sent again before the survey goes', async ({ page }) => {
+  await logIn(page, 'demo02', '222222');
+  await openFromHome(page, 'Encuestas');
+  const list = page.getByLabel('Lista de encuestas');
+  const target = list.locator('[role="button"]:not([aria-disabled="true"])').first();
+  await expect(target).toBeVisible();
+  const title = (await target.getAttribute('aria-label')) ?? '';
+  await target.click();
+  await page.getByRole('button', { name: 'Comenzar' }).click();
+
+  // The first answer is refused once.
+  await control(page, 'fault', { path: '/api/v1/surveys/*', method: 'PUT', count: 1, status: 500 });
+  const next = page.getByRole('button', { name: 'Siguiente' });
+  await answerShownQuestion(page);
+  await next.click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('ko');
+  await alert.getByRole('button').first().click();
+  // The carousel moves on whatever became of the answer.
+  await expect(page.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow', '0');
+
+  let questions = 1;
+  for (; questions < 20 && (await next.count()) > 0; questions++) {
+    await expect(next).toBeDisabled();
+    await answerShownQuestion(page);
+    await next.click();
+    await page.waitForTimeout(700);
+  }
+  await page.getByRole('button', { name: 'Enviar encuesta' }).click();
+  await expect(page.getByRole('button', { name: 'Volver a encuestas' })).toBeVisible();
+  expect(await storedAnswers(page, 'demo02', '222222', title)).toHaveLength(questions);
 });
