@@ -8,6 +8,7 @@ import { baseStyles, isIPhoneX, themeEnv } from '../../core/theme';
 import { plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
 import { surveyCarousel as s } from './carouselStyles';
+import { BottomButton, FilledButton } from './components/FilledButton';
 import BooleanQuestion from './questions/BooleanQuestion';
 import CheckboxQuestion from './questions/CheckboxQuestion';
 import IconQuestion from './questions/IconQuestion';
@@ -255,19 +256,8 @@ export class SurveyCarousel extends React.Component<Props, State> {
     );
   }
 
-  _mainButton(label: string, onPress: () => void, enabled: boolean, style: object = s.mainButton) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        style={[baseStyles.buttons.buttonDefault, style, !enabled && baseStyles.buttons.buttonDisabled]}
-        onPress={onPress}
-      >
-        <Text style={s.mainButtonText}>{label}</Text>
-      </Pressable>
-    );
+  _mainButton(label: string, onPress: () => void, enabled: boolean) {
+    return <FilledButton label={label} onPress={onPress} enabled={enabled} style={s.mainButton} />;
   }
 
   _renderAnswers(question: SurveyQuestion) {
@@ -346,9 +336,7 @@ export class SurveyCarousel extends React.Component<Props, State> {
           <Text style={s.closingLine}>Encuesta enviada correctamente 👍.</Text>
           <Text style={s.sentThanks}>¡Muchas gracias!</Text>
         </View>
-        <View style={[baseStyles.forms.wrapperBottomButton, { bottom: isIPhoneX ? 48 : 16 }]}>
-          {this._mainButton('Volver a encuestas', this._resetStack, true, {})}
-        </View>
+        <BottomButton label="Volver a encuestas" bottom={isIPhoneX ? 48 : 16} onPress={this._resetStack} />
       </>
     );
   };

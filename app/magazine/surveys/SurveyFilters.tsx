@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { baseStyles, settings } from '../../core/theme';
 import type { ScreenProps } from '../navTypes';
+import { BottomButton } from './components/FilledButton';
 import { CheckBoxBlankIcon, CheckBoxIcon } from './components/icons';
 import { STATUS_ALL, STATUS_LABELS, type StatusLabel, statusTicked, toggleStatus } from './surveyLogic';
 
@@ -69,16 +70,7 @@ export default class SurveyFilters extends React.Component<Props, State> {
             </Pressable>
           );
         })}
-        <View style={[baseStyles.forms.wrapperBottomButton, { bottom: 16 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Mostrar"
-            style={baseStyles.buttons.buttonDefault}
-            onPress={this._getItemCheck}
-          >
-            <Text style={styles.buttonText}>Mostrar</Text>
-          </Pressable>
-        </View>
+        <BottomButton label="Mostrar" bottom={16} onPress={this._getItemCheck} />
       </View>
     );
   }
@@ -106,5 +98,4 @@ const styles = StyleSheet.create({
   allIndent: { marginLeft: 29 - 10 },
   indent: { marginLeft: 65 - 10, margin: 10 },
   label: { color: settings.$primaryColor, marginLeft: 16 },
-  buttonText: { fontSize: 16, fontFamily: settings.$fontDemiBold, fontWeight: '600', color: 'white' },
 });

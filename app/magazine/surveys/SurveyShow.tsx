@@ -1,12 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { EmptyRecord, Id, SurveyDetail } from '../../core/api/records';
 import type { AppDispatch, RootState } from '../../core/store';
-import { baseStyles, isIPad, isIPhoneX, settings, themeEnv } from '../../core/theme';
+import { isIPad, isIPhoneX, settings, themeEnv } from '../../core/theme';
 import { plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
+import { BottomButton } from './components/FilledButton';
 import { getSurvey } from './surveyActions';
 import { carouselPages } from './surveyLogic';
 
@@ -100,16 +101,7 @@ export class SurveyShow extends React.Component<Props> {
           </ScrollView>
           <Text style={styles.footer}>{detail.footer}</Text>
         </View>
-        <View style={[baseStyles.forms.wrapperBottomButton, { bottom: this.bottom }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Comenzar"
-            style={baseStyles.buttons.buttonDefault}
-            onPress={this._goSurvey}
-          >
-            <Text style={styles.buttonText}>Comenzar</Text>
-          </Pressable>
-        </View>
+        <BottomButton label="Comenzar" bottom={this.bottom} onPress={this._goSurvey} />
       </View>
     );
   }
@@ -141,12 +133,6 @@ const styles = StyleSheet.create({
     fontFamily: settings.$fontRegular,
     color: settings.$greyDark,
     marginTop: 10,
-  },
-  buttonText: {
-    fontSize: 16,
-    fontFamily: settings.$fontDemiBold,
-    fontWeight: '600',
-    color: 'white',
   },
 });
 

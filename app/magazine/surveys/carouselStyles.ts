@@ -49,12 +49,6 @@ export const surveyCarousel = StyleSheet.create({
     color: settings.$greyDark,
   },
   mainButton: { width: 173, marginLeft: 73 },
-  mainButtonText: {
-    fontSize: 16,
-    fontFamily: settings.$fontDemiBold,
-    fontWeight: '600',
-    color: 'white',
-  },
   unknownType: {
     textAlign: 'center',
     color: settings.$greyDark,
