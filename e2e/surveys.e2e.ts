@@ -156,3 +156,19 @@ test('an answer the service refused is sent again before the survey goes', async
   await expect(page.getByRole('button', { name: 'Volver a encuestas' })).toBeVisible();
   expect(await storedAnswers(page, 'demo02', '222222', title)).toHaveLength(questions);
 });
+
+test('back from the questions leads to the survey list, not to the introduction', async ({ page }) => {
+  await logIn(page);
+  await openFromHome(page, 'Encuestas');
+  await page
+    .getByLabel('Lista de encuestas')
+    .locator('[role="button"]:not([aria-disabled="true"])')
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Comenzar' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('heading', { name: 'Encuestas' })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible();
+});
