@@ -10,10 +10,14 @@ jest.mock('../../core/widgets/CachedImage', () => {
   const { View } = jest.requireActual('react-native');
   return { CachedImage: (p: { download_url: string }) => <View testID={'image:' + p.download_url} /> };
 });
+let reportBodyHeight: (h: number) => void = () => undefined;
 jest.mock('../../platform/webView', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    AutoHeightWebView: () => <View testID="body" />,
+    AutoHeightWebView: (p: { onHeight: (h: number) => void }) => {
+      reportBodyHeight = p.onHeight;
+      return <View testID="body" />;
+    },
     VideoWebView: (p: { uri: string }) => <View testID={'video:' + p.uri} />,
   };
 });
@@ -173,5 +177,38 @@ describe('ArticleBlock pictures and video in the detail', () => {
     expect(screen.queryAllByTestId(/^image:https:\/\/img/)).toHaveLength(images);
     expect(screen.queryAllByTestId(/^video:/)).toHaveLength(videos);
     expect(screen.queryAllByRole('button', { name: /^Ver imagen/ })).toHaveLength(dots);
+  });
+});
+
+describe('ArticleBlock floating bar and header', () => {
+  it('folds the bar for a short body and over the related panel; the header takes touches past 200 px', () => {
+    setup({ id: 5 }, (_t, _id, ok) => ok(), detail(article(5)));
+    const { ScrollView } = jest.requireActual('react-native');
+    const scroll = screen.UNSAFE_getAllByType(ScrollView)[0];
+    act(() => {
+      scroll.props.onLayout({ nativeEvent: { layout: { height: 800 } } });
+      scroll.props.onContentSizeChange(390, 3000);
+    });
+    // A folded bar is hidden from assistive technology: only the panel's bar counts.
+    const likeButtons = () => screen.getAllByRole('button', { name: 'Me gusta' }).length;
+    act(() => reportBodyHeight(100));
+    expect(likeButtons()).toBe(1);
+    act(() => reportBodyHeight(2000));
+    expect(likeButtons()).toBe(2);
+    const at = (y: number) => act(() => scroll.props.onScroll({ nativeEvent: { contentOffset: { y } } }));
+    // 3000 of content, 800 visible, no panel or bar height reported: it folds past 2200.
+    at(2100);
+    expect(likeButtons()).toBe(2);
+    at(2300);
+    expect(likeButtons()).toBe(1);
+    at(100);
+    expect(likeButtons()).toBe(2);
+
+    // The fading header takes touches (its back button counts) only past 200 px.
+    const backButtons = () => screen.getAllByRole('button', { name: 'Atrás' }).length;
+    at(150);
+    expect(backButtons()).toBe(1);
+    at(250);
+    expect(backButtons()).toBe(2);
   });
 });
