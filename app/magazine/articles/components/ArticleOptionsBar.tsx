@@ -33,7 +33,10 @@ interface State {
 export function shareEntries(topics: TopicEntry[] | undefined): { label: string; value: Id }[] {
   return [
     { label: 'General', value: GENERAL_DESTINATION },
-    ...(Array.isArray(topics) ? topics : []).map((t) => ({ label: t.topic_name, value: t.id })),
+    ...(Array.isArray(topics) ? topics : []).map((t) => ({
+      label: t.topic_name || t.name || '#',
+      value: t.id,
+    })),
   ];
 }
 
