@@ -3,7 +3,6 @@ import {
   DrawerActions,
   NavigationContainer,
   type NavigationState,
-  type PartialState,
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
@@ -11,7 +10,7 @@ import React from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { RootScreenPropsContext, type RootScreenProps } from '../core/root/rootScreenProps';
-import { lockableDrawerRouter, returnToExistingRouter } from './navigateByName';
+import { lockableDrawerRouter, returnToExistingRouter, stackDepth } from './navigateByName';
 import {
   MAIN_ROUTE_NAMES,
   drawerContent,
@@ -83,12 +82,6 @@ function MainStack() {
 
 function EmptyDrawer() {
   return <View style={{ flex: 1, backgroundColor: 'white' }} />;
-}
-
-/** Depth of the main stack inside the navigator's state (1 while only the group home is open). */
-export function stackDepth(state: NavigationState | PartialState<NavigationState> | undefined): number {
-  const home = state?.routes?.[0] as { state?: { routes?: unknown[] } } | undefined;
-  return home?.state?.routes?.length ?? 1;
 }
 
 export interface MainNavigatorProps {

@@ -42,3 +42,9 @@ export function lockableDrawerRouter<R extends AnyRouter>(isLocked: () => boolea
       },
     }) as Partial<R>;
 }
+
+/** Depth of the main stack inside the navigator's state (1 while only the group home is open). */
+export function stackDepth(state: { routes?: readonly unknown[] } | undefined): number {
+  const home = state?.routes?.[0] as { state?: { routes?: unknown[] } } | undefined;
+  return home?.state?.routes?.length ?? 1;
+}
