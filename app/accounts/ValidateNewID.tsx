@@ -8,11 +8,18 @@ import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles } from '../core/theme';
 import { alert, plainAlert } from '../platform/alert';
 import CredentialPinLayout from './credentials/CredentialPinLayout';
-import { emptyPad } from './credentials/pinReset';
+import { PinCheckScreen } from './credentials/PinCheckScreen';
 import { GENERIC_ERROR } from './profile/profileRules';
 import { followCredentialChange } from './rememberedLogin';
 
 type Fail = (error?: unknown) => void;
+type ChangeCode = (
+  authToken: string,
+  userId: Id,
+  attributes: { nickname: string; password: string },
+  ok: () => void,
+  fail: Fail,
+) => void;
 
 export const WRONG_PIN = 'El PIN introducido no es correcto';
 export const CODE_CHANGED_TEXT =
@@ -24,34 +31,11 @@ export interface ValidateNewIDProps {
   user_id: Id | '';
   current_nickname: string;
   new_nickname: string;
-  changeIdSuccess: (
-    authToken: string,
-    userId: Id,
-    attributes: { nickname: string; password: string },
-    ok: () => void,
-    fail: Fail,
-  ) => void;
-}
-
-interface State {
-  reset: boolean;
-  sending: boolean;
+  changeIdSuccess: ChangeCode;
 }
 
 // Second screen of the user-code change: the current PIN confirms the new code.
-export class ValidateNewID extends React.Component<ValidateNewIDProps, State> {
-  state: State = { reset: false, sending: false };
-
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
+export class ValidateNewID extends PinCheckScreen<ValidateNewIDProps> {
   _pinComplete = (pin: string) => {
     if (this.state.sending) return;
     const { auth_token, user_id, new_nickname, current_nickname } = this.props;
@@ -63,20 +47,18 @@ export class ValidateNewID extends React.Component<ValidateNewIDProps, State> {
       () => {
         // The quick log-in must keep working with the new code.
         void followCredentialChange({ previousNickname: current_nickname, nickname: new_nickname, pin });
-        if (!this.mounted) return;
-        this.setState({ sending: false });
+        if (!this.answered()) return;
         this.props.navigation.navigate('ChangeOK', { text: CODE_CHANGED_TEXT });
       },
       (error) => {
-        if (!this.mounted) return;
-        this.setState({ sending: false });
+        if (!this.answered()) return;
         if (isNetworkError(error)) {
           // Nothing was judged: saying the PIN is wrong would be untrue.
           plainAlert(GENERIC_ERROR);
-          emptyPad(this);
+          this.emptyPad();
           return;
         }
-        alert('Error', WRONG_PIN, [{ text: 'OK', onPress: () => emptyPad(this) }], { cancelable: false });
+        alert('Error', WRONG_PIN, [{ text: 'OK', onPress: this.emptyPad }], { cancelable: false });
       },
     );
   };
@@ -107,12 +89,7 @@ export default connect(
     new_nickname: state.profile.changeID.nickname ?? '',
   }),
   (dispatch: AppDispatch) => ({
-    changeIdSuccess: (
-      authToken: string,
-      userId: Id,
-      attributes: { nickname: string; password: string },
-      ok: () => void,
-      fail: Fail,
-    ) => dispatch(changeIdSuccess(authToken, userId, attributes, ok, fail)),
+    changeIdSuccess: ((authToken, userId, attributes, ok, fail) =>
+      dispatch(changeIdSuccess(authToken, userId, attributes, ok, fail))) as ChangeCode,
   }),
 )(ValidateNewID);

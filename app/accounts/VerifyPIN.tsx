@@ -6,7 +6,7 @@ import type { AppDispatch, RootState } from '../core/store';
 import { changePin } from '../core/store/actions';
 import { alert, plainAlert } from '../platform/alert';
 import CredentialPinLayout from './credentials/CredentialPinLayout';
-import { emptyPad } from './credentials/pinReset';
+import { PinCheckScreen } from './credentials/PinCheckScreen';
 import { GENERIC_ERROR } from './profile/profileRules';
 import { followCredentialChange } from './rememberedLogin';
 import { PIN_MISMATCH } from './signup/SignupStep3';
@@ -30,30 +30,13 @@ export interface VerifyPINProps {
   changePinSuccess: (authToken: string, record: PinRecord, ok: () => void, fail: Fail) => void;
 }
 
-interface State {
-  reset: boolean;
-  sending: boolean;
-}
-
 // Second screen of the PIN change: the new PIN again; when both agree the change is sent.
-export class VerifyPIN extends React.Component<VerifyPINProps, State> {
-  state: State = { reset: false, sending: false };
-
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
+export class VerifyPIN extends PinCheckScreen<VerifyPINProps> {
   _pinComplete = (pin: string) => {
     if (this.state.sending) return;
     const password = String(this.props.new_pin);
     if (pin !== password) {
-      alert('Error', PIN_MISMATCH, [{ text: 'OK', onPress: () => emptyPad(this) }], { cancelable: false });
+      alert('Error', PIN_MISMATCH, [{ text: 'OK', onPress: this.emptyPad }], { cancelable: false });
       return;
     }
     const nickname = this.props.nickname;
@@ -65,15 +48,13 @@ export class VerifyPIN extends React.Component<VerifyPINProps, State> {
         // The quick log-in follows the new PIN; the store forgets it.
         void followCredentialChange({ previousNickname: nickname, pin: password });
         this.props.changePin({ password: '', password_confirmation: '' });
-        if (!this.mounted) return;
-        this.setState({ sending: false });
+        if (!this.answered()) return;
         this.props.navigation.navigate('ChangeOK', { text: PIN_CHANGED_TEXT });
       },
       () => {
-        if (!this.mounted) return;
-        this.setState({ sending: false });
+        if (!this.answered()) return;
         plainAlert(GENERIC_ERROR);
-        emptyPad(this);
+        this.emptyPad();
       },
     );
   };

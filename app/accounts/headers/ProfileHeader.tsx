@@ -5,7 +5,7 @@ import { sameId } from '../../core/store/reducers/helpers';
 import { baseStyles } from '../../core/theme';
 import type { HeaderBuilder } from '../../groups/routes';
 import type { Id } from '../../core/api/records';
-import { BackHeader } from './BackHeader';
+import { PlainHeader } from '../../conversations/headers/PlainHeader';
 import { SignOutIcon, WarningIcon } from './headerIcons';
 
 type Callback = (() => void) | undefined;
@@ -23,10 +23,10 @@ const ProfileHeader: HeaderBuilder = (navigation, route, rootProps) => {
   const own = sameId(params.id as Id | undefined, currentUser);
   const action: Callback = own ? () => call(params.logOut) : () => call(params.reportUser);
   return (
-    <BackHeader
+    <PlainHeader
       title="Perfil de usuario"
       onBack={() => navigation.goBack()}
-      right={
+      rightSlot={
         <TouchableOpacity
           style={header.right}
           onPress={action}

@@ -20,6 +20,15 @@ export function WarningIcon(props: IconProps) {
   return <IconSvg {...props} color={WARNING_BLUE} drawing={warning.drawing} />;
 }
 
+const stroke = (color: string) =>
+  ({
+    fill: 'none',
+    stroke: color,
+    strokeWidth: 1.6,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  }) as const;
+
 /** A door outline with an arrow leaving it to the right (the log-out button). */
 export const SignOutIcon = createIcon('SignOutIcon', {
   viewBox: '0 0 18 18',
@@ -29,21 +38,10 @@ export const SignOutIcon = createIcon('SignOutIcon', {
   draw: (color: string) => (
     <>
       <Path
-        fill="none"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
+        {...stroke(color)}
         d="M11 4.5V2.2c0-.6-.5-1-1-1H2.2c-.6 0-1 .4-1 1v13.6c0 .6.4 1 1 1H10c.5 0 1-.4 1-1v-2.3"
       />
-      <Path
-        fill="none"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        d="M6.5 9h10.3m-3-3.2L16.9 9l-3.1 3.2"
-      />
+      <Path {...stroke(color)} d="M6.5 9h10.3m-3-3.2L16.9 9l-3.1 3.2" />
     </>
   ),
 });

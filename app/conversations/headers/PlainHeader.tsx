@@ -9,12 +9,14 @@ export interface PlainHeaderProps {
   title: string;
   onBack: () => void;
   right?: { label: string; onPress: () => void };
+  /** Drawn in the right slot instead of a text button. */
+  rightSlot?: React.ReactNode;
   /** The bar's outer style (the magazine and survey bars). */
   style?: StyleProp<ViewStyle>;
 }
 
 /** Back button, centred title and an optional text button on the right. */
-export function PlainHeader({ title, onBack, right, style }: PlainHeaderProps) {
+export function PlainHeader({ title, onBack, right, rightSlot, style }: PlainHeaderProps) {
   const { header, texts } = baseStyles;
   return (
     <HeaderBar style={style}>
@@ -28,22 +30,25 @@ export function PlainHeader({ title, onBack, right, style }: PlainHeaderProps) {
         <ArrowIcon />
       </TouchableOpacity>
       <View style={header.center}>
-        <Text style={[texts.subtitle, texts.centered]} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
+        {title ? (
+          <Text style={[texts.subtitle, texts.centered]} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
       </View>
-      {right ? (
-        <TouchableOpacity
-          style={header.right}
-          onPress={right.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={right.label}
-        >
-          <Text style={texts.subtitleBlue}>{right.label}</Text>
-        </TouchableOpacity>
-      ) : (
-        <View style={header.right} />
-      )}
+      {rightSlot ??
+        (right ? (
+          <TouchableOpacity
+            style={header.right}
+            onPress={right.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={right.label}
+          >
+            <Text style={texts.subtitleBlue}>{right.label}</Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={header.right} />
+        ))}
     </HeaderBar>
   );
 }
