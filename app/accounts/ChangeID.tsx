@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { isNetworkError, validator } from '../core/api';
@@ -8,6 +8,7 @@ import { changeId } from '../core/store/actions';
 import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
 import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
+import { FloatingButton } from './credentials/FloatingButton';
 import { NICKNAME_TAKEN, checkOnLeave, checkWhileTyping, type CodeCheck } from './credentials/userCodeRules';
 import { GENERIC_ERROR } from './profile/profileRules';
 import { followKeyboard } from './signup/keyboardOffset';
@@ -104,8 +105,7 @@ export class ChangeID extends React.Component<ChangeIDProps, State> {
   };
 
   render() {
-    const { texts, buttons, forms } = baseStyles;
-    const { enableButton } = this.state;
+    const { texts } = baseStyles;
     return (
       <View style={styles.screen}>
         <ScrollView
@@ -132,20 +132,13 @@ export class ChangeID extends React.Component<ChangeIDProps, State> {
             hintLabel="  Admite espacios y podrás cambiarlo cuando quieras"
           />
         </ScrollView>
-        <Animated.View style={[forms.wrapperBottomButton, { bottom: this.submitPosition }]}>
-          <TouchableOpacity
-            style={[buttons.buttonDefault, !enableButton && buttons.buttonDisabled]}
-            disabled={!enableButton}
-            accessibilityRole="button"
-            accessibilityLabel="Continuar"
-            accessibilityState={{ disabled: !enableButton, busy: this.state.checking }}
-            onPress={this._continue}
-          >
-            <Text style={enableButton ? buttons.buttonDefaultText : buttons.buttonTextDisabled}>
-              Continuar
-            </Text>
-          </TouchableOpacity>
-        </Animated.View>
+        <FloatingButton
+          label="Continuar"
+          onPress={this._continue}
+          bottom={this.submitPosition}
+          enabled={this.state.enableButton}
+          busy={this.state.checking}
+        />
       </View>
     );
   }

@@ -25,6 +25,7 @@ import { ImageModal, TextField } from '../core/widgets';
 import { alert, plainAlert } from '../platform/alert';
 import { authenticate, isAvailable as isBiometricAvailable } from '../platform/biometric';
 import { canOpenURL, openURL } from '../platform/linking';
+import { FloatingButton } from './credentials/FloatingButton';
 import { BIOMETRIC_REASON, BiometricPromptSettings } from './biometricSettings';
 import { pickAvatar } from './profile/avatarPicking';
 import { ListRow } from './profile/ListRow';
@@ -355,7 +356,7 @@ export class Profile extends React.Component<ProfileProps, State> {
       );
     }
     const own = this.own;
-    const { texts, buttons, forms } = baseStyles;
+    const { texts } = baseStyles;
     const hint = '  Admite espacios y podrás cambiarlo cuando quieras';
     return (
       <View style={[styles.screen, styles.mainWrapper]}>
@@ -407,17 +408,12 @@ export class Profile extends React.Component<ProfileProps, State> {
             >
               <Text style={[texts.captionGreyDark, styles.contactText]}>Contactar con soporte</Text>
             </TouchableOpacity>
-            <Animated.View style={[forms.wrapperBottomButton, { bottom: this.submitPosition }]}>
-              <TouchableOpacity
-                style={[buttons.buttonDefault, this.state.saving && buttons.buttonDisabled]}
-                onPress={this._save}
-                accessibilityRole="button"
-                accessibilityLabel="Guardar"
-                accessibilityState={{ busy: this.state.saving }}
-              >
-                <Text style={buttons.buttonDefaultText}>Guardar</Text>
-              </TouchableOpacity>
-            </Animated.View>
+            <FloatingButton
+              label="Guardar"
+              onPress={this._save}
+              bottom={this.submitPosition}
+              busy={this.state.saving}
+            />
           </>
         ) : null}
         {this.state.showImageModal ? (
