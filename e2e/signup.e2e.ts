@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
 
 // A new person signs up in four steps, creates a first group and can log in again elsewhere.
 
@@ -60,6 +61,11 @@ test('sign-up through the four steps, a first group, and a log-in from a fresh b
   await expect(page.getByRole('heading', { name: 'Crear grupo' })).toBeVisible();
   const createGroup = page.getByRole('button', { name: 'Crear', exact: true });
   await expect(createGroup).toBeDisabled();
+  // A picture from the file chooser, cropped to a square before it is sent.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Cambiar la imagen del grupo' }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'app/assets/images/qr_fake.png'));
+  await expect(page.locator('img[src^="data:image/jpeg;base64,"]')).toHaveCount(1);
   await page.getByLabel('Nombre del grupo').fill('Huerto de la plaza');
   await page.getByLabel('Descripción del grupo').fill('Riego, semillas y turnos de la plaza.');
   await expect(page.getByText('7', { exact: true })).toBeVisible();
@@ -68,6 +74,11 @@ test('sign-up through the four steps, a first group, and a log-in from a fresh b
   await createGroup.click();
   await expect(page.getByRole('button', { name: /Información del grupo Huerto de la plaza/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crear un grupo' })).toHaveCount(0);
+  // The stored picture comes back as the group's avatar.
+  const avatar = page.getByRole('button', { name: 'Ver la imagen del grupo' }).locator('img').first();
+  await expect(avatar).not.toHaveAttribute('src', /default\.png/);
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await settle(page);
   await page.screenshot({ path: test.info().outputPath('new-group-home.png') });
 
   // The account exists for good: a fresh browser logs in with the new code and PIN.
