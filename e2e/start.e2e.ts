@@ -162,3 +162,29 @@ test('losing the connection raises the no-connection overlay until it comes back
   await expect(retry).toHaveCount(0);
   await expect(header).toBeVisible();
 });
+
+test('the group action sheet offers what the group allows and opens the magazine', async ({ page }) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await logIn(page, 'demo01', '111111');
+  await page.getByRole('button', { name: 'Más opciones' }).click();
+  const sheet = page.getByRole('dialog', { name: '¿Qué quieres hacer?' });
+  await expect(sheet.getByRole('button')).toHaveText([
+    'Publicaciones',
+    'Encuestas',
+    'Crear tema',
+    'Invitar',
+    'Mi perfil',
+    'Cancelar',
+  ]);
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('action-sheet.png') });
+  await sheet.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Más opciones' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Publicaciones' }).click();
+  await expect(page.getByText('Revista').first()).toBeVisible();
+  // Above the group home the drawer's button is gone.
+  await expect(page.getByRole('button', { name: /^Menú/ })).toHaveCount(0);
+});

@@ -18,6 +18,7 @@ jest.mock('../platform/biometric', () => ({
 }));
 jest.mock('../platform/alert', () => ({ plainAlert: jest.fn(), alert: jest.fn() }));
 jest.mock('../platform/analytics', () => ({ getTracker: () => ({ trackScreenView: jest.fn() }) }));
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
 jest.mock('./signup/SignupStack', () => () => null);
 
 const { showServerAlert } = jest.requireMock('../core/widgets') as { showServerAlert: jest.Mock };

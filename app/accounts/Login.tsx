@@ -11,6 +11,7 @@ import { ArrowIcon, FingerprintIcon } from '../core/icons';
 import { showServerAlert, TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
 import { getTracker } from '../platform/analytics';
+import { lockPortrait } from '../platform/orientation';
 import { authenticate, isAvailable as isBiometricAvailable } from '../platform/biometric';
 import { BIOMETRIC_REASON, BiometricPromptSettings } from './biometricSettings';
 import Onboarding from './Onboarding';
@@ -71,6 +72,7 @@ class Login extends React.Component<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
+    void lockPortrait();
     getTracker().trackScreenView('Login');
   }
 
