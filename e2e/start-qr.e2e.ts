@@ -3,6 +3,8 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import config from '../playwright.config';
+
 // Joining by QR code: Chromium's fake camera plays a still of the group's invitation QR code.
 
 interface QrModules {
@@ -36,15 +38,12 @@ function qrClip(text: string): Buffer {
 }
 writeFileSync(still, qrClip(invitation));
 
+const base = config.use?.launchOptions ?? {};
 test.use({
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    ...base,
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-gpu',
+      ...(base.args ?? []),
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${still}`,

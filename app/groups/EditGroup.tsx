@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { showPermissionAlert } from '../accounts/profile/avatarPicking';
 import { followKeyboard } from '../accounts/signup/keyboardOffset';
 import { createGroup, getStream, updateGroup } from '../core/api';
 import type { Group } from '../core/api/records';
@@ -21,9 +22,8 @@ import { setNoGroupModal } from '../core/store/actions';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, isIPad, isIPhoneX, settings } from '../core/theme';
 import { TextField } from '../core/widgets';
-import { alert, plainAlert } from '../platform/alert';
+import { plainAlert } from '../platform/alert';
 import { openPicker, type PickedMedia } from '../platform/imagePicker';
-import { openSettings } from '../platform/linking';
 import { cropAvatar } from './cropAvatar';
 import { isCreateMode } from './headers/EditGroupHeader';
 import { cutAt } from './textLimits';
@@ -149,25 +149,9 @@ class EditGroup extends React.Component<Props, State> {
       if (!cropped.data) return;
       this.update({ picked: cropped, avatar: `data:${cropped.mime};base64,${cropped.data}` });
     } catch (error) {
-      if ((error as { code?: string })?.code === 'E_PERMISSION_MISSING') this._permissionAlert();
+      if ((error as { code?: string })?.code === 'E_PERMISSION_MISSING') showPermissionAlert();
     }
   };
-
-  _permissionAlert() {
-    alert(
-      'Faltan permisos',
-      "Ondri no puede acceder a tu Cámara/Fotos. Pulsa sobre 'Configuración' y activa los permisos en el apartado Cámara/Fotos.",
-      [
-        { text: 'Cerrar', style: 'cancel' },
-        {
-          text: 'Configuración',
-          onPress: () =>
-            void openSettings().catch((e) => console.warn('settings not opened', e?.message ?? '')),
-        },
-      ],
-      { cancelable: false },
-    );
-  }
 
   private attributes(): GroupAttributes {
     return { name: this.state.name, description: this.state.description, avatar_response: this.state.picked };
