@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { bundleForBrowser } from '../app/platform/testing/bundleForBrowser';
 import { logIn, openFromHome, shot } from './magazineSession';
 
 // The profile screens against the local service: the own profile, another member's, the
@@ -8,6 +9,32 @@ import { logIn, openFromHome, shot } from './magazineSession';
 test.beforeEach(async ({ request }) => {
   await request.post('/api/v1/test/reset');
 });
+
+let persistence = '';
+
+test.beforeAll(async () => {
+  persistence = await bundleForBrowser(
+    "import * as p from './app/core/persistence'; window.OndriPersistence = p;",
+  );
+});
+
+declare const OndriPersistence: { get_persistence(key: string): Promise<string | null> };
+
+/** The remembered log-in of the quick log-in, read by the app's own helpers in a page of its origin. */
+async function rememberedLogIn(page: Page) {
+  const reader = await page.context().newPage();
+  await reader.route('**/profile-remembered-login', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>t</title>' }),
+  );
+  await reader.goto('/profile-remembered-login');
+  await reader.addScriptTag({ content: persistence });
+  const pair = await reader.evaluate(async () => ({
+    nickname: await OndriPersistence.get_persistence('nickname'),
+    password: await OndriPersistence.get_persistence('password'),
+  }));
+  await reader.close();
+  return pair;
+}
 
 async function openOwnProfile(page: Page) {
   await openFromHome(page, 'Mi perfil');
@@ -95,6 +122,8 @@ test('PIN change: a mismatch, then the new PIN; the next log-in needs it', async
   await shot(page, 'change-ok');
   await page.getByRole('button', { name: 'Volver al perfil' }).click();
   await expect(page.getByRole('button', { name: 'Guardar' })).toBeVisible();
+  // The quick log-in follows the new PIN.
+  await expect.poll(() => rememberedLogIn(page)).toEqual({ nickname: 'demo01', password: '654321' });
 
   await logOut(page);
   await logInAgain(page, 'demo01', '111111');
@@ -134,6 +163,7 @@ test('user-code change: a code that is taken, a wrong PIN, then the new code log
   // Without a tap the done screen returns to the profile by itself.
   await expect(page.getByRole('button', { name: 'Guardar' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('ana-barrio', { exact: true })).toBeVisible();
+  expect(await rememberedLogIn(page)).toEqual({ nickname: 'ana-barrio', password: '111111' });
 
   await logOut(page);
   await logInAgain(page, 'ana-barrio', '111111');
