@@ -188,3 +188,23 @@ test('the group action sheet offers what the group allows and opens the magazine
   // Above the group home the drawer's button is gone.
   await expect(page.getByRole('button', { name: /^Menú/ })).toHaveCount(0);
 });
+
+test('log-out returns to the log-in screen; the next log-in starts again at the group home', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await logIn(page, 'demo01', '111111');
+  await page.getByRole('button', { name: 'Más opciones' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Mi perfil' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sí' }).click();
+  await expect(page.getByText('Bienvenido a Ondri.')).toBeVisible();
+
+  await logIn(page, 'demo02', '222222');
+  await expect(page.getByRole('button', { name: /^Menú/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Información del grupo Vecinos del barrio/ })).toBeVisible();
+  // After a reload the stored session of the new user logs in by itself.
+  await page.reload();
+  await expect(page.getByRole('button', { name: /^Menú/ })).toBeVisible();
+});
