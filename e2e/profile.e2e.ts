@@ -185,6 +185,9 @@ test("another member's profile: read-only, private conversation in a shared grou
   await expect(page.getByRole('button', { name: 'Guardar' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cambiar PIN o contraseña' })).toHaveCount(0);
   await expect(page.getByText('En:Vecinos del barrio')).toBeVisible();
+  await page.getByRole('button', { name: 'Ver la foto de Bruno Demo' }).click();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Cerrar', exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Elegir otro grupo en común' }).click();
   await shot(page, 'profile-other');
