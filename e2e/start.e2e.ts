@@ -27,7 +27,9 @@ async function logIn(page: Page, user: string, pin: string) {
 
 test('first start: onboarding, log-in, group home, and an automatic log-in after a reload', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['notifications']);
   await page.goto('/');
   await skipOnboarding(page);
   await page.screenshot({ path: test.info().outputPath('welcome.png') });
@@ -35,6 +37,13 @@ test('first start: onboarding, log-in, group home, and an automatic log-in after
   await expect(page.getByText('Vecinos del barrio').first()).toBeVisible();
   await expect(page.getByText(/^\d+ Personas$/).first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home.png') });
+
+  // The group home registered the device with the push token the root stored at start.
+  await expect
+    .poll(async () => (await page.request.get('/api/v1/test/device_tokens?user=demo01')).json())
+    .toContainEqual(
+      expect.objectContaining({ type: 'android', device_token: expect.stringMatching(/^web-/) }),
+    );
 
   await page.reload();
   await expect(page.getByText('Vecinos del barrio').first()).toBeVisible();
@@ -207,4 +216,50 @@ test('log-out returns to the log-in screen; the next log-in starts again at the 
   // After a reload the stored session of the new user logs in by itself.
   await page.reload();
   await expect(page.getByRole('button', { name: /^Menú/ })).toBeVisible();
+});
+
+test('features switched off by the group: fewer options and the two refusals', async ({ page }) => {
+  await page.request.post('/api/v1/test/group', {
+    data: {
+      group_id: 1,
+      magazine_enabled: false,
+      survey_enabled: false,
+      topics_enabled: false,
+      invitations_enabled: false,
+    },
+  });
+  await page.goto('/');
+  await skipOnboarding(page);
+  await logIn(page, 'demo01', '111111');
+  const sheet = page.getByRole('dialog', { name: '¿Qué quieres hacer?' });
+  await page.getByRole('button', { name: 'Más opciones' }).click();
+  await expect(sheet.getByRole('button')).toHaveText(['Crear tema', 'Invitar', 'Mi perfil', 'Cancelar']);
+  await sheet.getByRole('button', { name: 'Crear tema' }).click();
+  const refusal = page.getByRole('alertdialog');
+  await expect(refusal.getByText('Para crear un tema contacta con el Administrador del grupo')).toBeVisible();
+  await refusal.getByRole('button', { name: 'Ok' }).click();
+
+  await page.getByRole('button', { name: 'Más opciones' }).click();
+  await sheet.getByRole('button', { name: 'Invitar' }).click();
+  await expect(refusal.getByText('Grupo privado')).toBeVisible();
+  await expect(
+    refusal.getByText('Para invitar a otros usuarios contacta con el administrador del grupo'),
+  ).toBeVisible();
+  await refusal.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(refusal).toHaveCount(0);
+});
+
+test('a group with its own conditions: "Unirse" waits for them to be accepted', async ({ page }) => {
+  await page.goto('/join?token=huerto-comunitario-5w8p');
+  await skipOnboarding(page);
+  await logIn(page, 'demo03', '333333');
+  const join = page.getByRole('button', { name: 'Unirse' });
+  await expect(page.getByText('Huerto comunitario')).toBeVisible();
+  await expect(join).toBeDisabled();
+  await page.getByRole('switch', { name: 'Acepto las Condiciones Legales del grupo' }).click();
+  await expect(join).toBeEnabled();
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('join-conditions.png') });
+  await join.click();
+  await expect(page.getByRole('button', { name: /^Información del grupo Huerto comunitario/ })).toBeVisible();
 });
