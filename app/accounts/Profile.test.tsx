@@ -290,6 +290,21 @@ describe('Profile', () => {
     });
   });
 
+  test('returning to this entry with another id loads that member; the old one never shows as them', () => {
+    const { props, view, load } = setup(bruno);
+    load();
+    expect(screen.getByText('demo02')).toBeTruthy();
+    const own = { ...props, route: { params: { id: 1 } } };
+    view.rerender(<Profile {...own} profile={bruno} />);
+    expect(props.getUser).toHaveBeenLastCalledWith(1, 'tok', expect.any(Function), expect.any(Function));
+    // The store still holds the earlier member when an answer comes in.
+    act(() => (props.getUser as jest.Mock).mock.calls[1][2]());
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    view.rerender(<Profile {...own} profile={ana} />);
+    expect(screen.getByText('demo01')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Guardar' })).toBeTruthy();
+  });
+
   test('closing the screen clears the viewed profile', () => {
     const { props, view } = setup(ana);
     view.unmount();

@@ -20,6 +20,7 @@ import { ChevronIcon } from '../core/icons';
 import { isFilledGroup } from '../core/root/rootScreenProps';
 import type { AppDispatch, RootState } from '../core/store';
 import { clearProfile } from '../core/store/actions';
+import { sameId } from '../core/store/reducers/helpers';
 import { baseStyles, settings } from '../core/theme';
 import { ImageModal, TextField } from '../core/widgets';
 import { alert, plainAlert } from '../platform/alert';
@@ -108,12 +109,7 @@ export class Profile extends React.Component<ProfileProps, State> {
       saving: false,
       fillPending: false,
     };
-    const id = this.memberId;
-    if (id !== undefined) {
-      props.getUser(id, props.auth_token, this._loaded, failureAlert);
-    } else {
-      plainAlert('error');
-    }
+    this._load();
     this.stopKeyboard = followKeyboard(this.submitPosition, SAVE_REST, SAVE_OVER_KEYBOARD);
     props.navigation.setParams({ reportUser: this._reportUser, logOut: this._logOut });
     isBiometricAvailable(BiometricPromptSettings)
@@ -123,7 +119,9 @@ export class Profile extends React.Component<ProfileProps, State> {
 
   static getDerivedStateFromProps(props: ProfileProps, state: State): Partial<State> | null {
     const member = props.profile;
-    if (!state.fillPending || !isLoadedUser(member)) return null;
+    // Only the member the route asks for: an earlier answer may still be in the store.
+    if (!state.fillPending || !isLoadedUser(member) || !sameId(member.id, props.route.params?.id))
+      return null;
     return {
       fillPending: false,
       loaded: true,
@@ -137,10 +135,27 @@ export class Profile extends React.Component<ProfileProps, State> {
     this.mounted = true;
   }
 
+  componentDidUpdate(previous: ProfileProps) {
+    // Opening the profile of someone else while this entry stands returns here with a new id.
+    if (String(previous.route.params?.id) !== String(this.props.route.params?.id)) {
+      this.setState({ loaded: false, fillPending: false, currentGroup: null, openListGroup: false });
+      this._load();
+    }
+  }
+
   componentWillUnmount() {
     this.mounted = false;
     this.stopKeyboard?.();
     this.props.clearProfile();
+  }
+
+  _load() {
+    const id = this.memberId;
+    if (id === undefined) {
+      plainAlert('error');
+      return;
+    }
+    this.props.getUser(id, this.props.auth_token, this._loaded, failureAlert);
   }
 
   private get memberId(): Id | undefined {
