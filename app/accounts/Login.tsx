@@ -285,7 +285,7 @@ class Login extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   fill: { flex: 1 },
-  lead: { fontSize: 20, lineHeight: 25 },
+  lead: { fontSize: 20, lineHeight: 25, marginTop: 12 },
   gapBelow: { marginBottom: 28 },
   back: { position: 'absolute', top: 36, left: 16, zIndex: 2, padding: 8 },
   form: { paddingTop: 48, paddingHorizontal: 16, paddingBottom: 48 },
