@@ -11,7 +11,6 @@ mkdirSync(results, { recursive: true });
 let passed = 0;
 let failed = 0;
 const step = (name, status) => {
-  if (status === 0) passed += 0;
   console.log(`\n== ${name}: ${status === 0 ? 'ok' : 'FAILED'}`);
   return status;
 };
@@ -27,7 +26,8 @@ bad |= lint;
 const jestOut = path.join(results, 'jest.json');
 const jestStatus = step(
   'unit and component tests',
-  run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]),
+  // A hung suite must not eat CI's time: jest is stopped after 20 minutes.
+  run('npx', ['jest', '--ci', '--forceExit', '--json', `--outputFile=${jestOut}`], { timeout: 20 * 60_000 }),
 );
 const jest = readJson(jestOut);
 if (jest) {
@@ -43,6 +43,7 @@ const pwOut = path.join(results, 'playwright.json');
 const pwStatus = step(
   'browser tests',
   run('npx', ['playwright', 'test'], {
+    timeout: 45 * 60_000,
     env: {
       ...process.env,
       CHROMIUM_PATH: chromium,
