@@ -93,6 +93,12 @@ test('a user without groups sees the no-groups welcome', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('join-instructions.png') });
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('button', { name: 'Crear un grupo' })).toBeVisible();
+
+  // Leaving the group form without creating a group brings the welcome back.
+  await page.getByRole('button', { name: 'Crear un grupo' }).click();
+  await expect(page.getByRole('heading', { name: 'Crear grupo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('button', { name: 'Crear un grupo' })).toBeVisible();
 });
 
 test('the web invitation link of a group opens the join preview, and "Unirse" joins', async ({ page }) => {
