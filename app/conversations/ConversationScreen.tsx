@@ -76,6 +76,7 @@ export abstract class ConversationScreen<
   protected channel: RealtimeChannel | null = null;
   protected list = React.createRef<ScrollView>();
   protected flatListHeight = new Animated.Value(WINDOW_HEIGHT);
+  private listHeightTarget = WINDOW_HEIGHT;
   protected inputBarPosition = new Animated.Value(BASE_OFFSET);
   protected mounted = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -168,13 +169,19 @@ export abstract class ConversationScreen<
     const bar = event?.nativeEvent.layout.height ?? 84;
     this._later(() => {
       const extra = isIPad || isIPhoneX ? 96 : 56;
-      Animated.spring(this.flatListHeight, {
-        toValue: WINDOW_HEIGHT - (this.state.keyboardHeight + bar + extra) - this.state.statusBarHeight,
-        useNativeDriver: false,
-      }).start();
+      this.springListHeight(
+        WINDOW_HEIGHT - (this.state.keyboardHeight + bar + extra) - this.state.statusBarHeight,
+      );
       this._scrollToEndLater(350, true);
     }, 300);
   };
+
+  protected springListHeight(height: number) {
+    // springing to the height it already has would only lay the whole list out again
+    if (height === this.listHeightTarget) return;
+    this.listHeightTarget = height;
+    Animated.spring(this.flatListHeight, { toValue: height, useNativeDriver: false }).start();
+  }
 
   _onInputSizeChange = () => this._scrollToEndLater(0, false);
 

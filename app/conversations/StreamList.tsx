@@ -42,6 +42,7 @@ import { MediaComposer } from './MediaComposer';
 import { MessageInputBar } from './MessageInputBar';
 import { readNotificationLink, type ReadLink } from './notificationLink';
 import { NewMessagesBubble } from './parts/NewMessagesBubble';
+import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';
 import { buildQueueItem, queueAllows, streamPump, type QueueItem } from './queue';
 import {
   acceptGroupMessage,
@@ -426,10 +427,7 @@ export class StreamList extends ConversationScreen<Props, State> {
   }
 
   protected onKeyboardHidden() {
-    Animated.spring(this.flatListHeight, {
-      toValue: WINDOW_HEIGHT - (56 + this.state.statusBarHeight),
-      useNativeDriver: false,
-    }).start();
+    this.springListHeight(WINDOW_HEIGHT - (56 + this.state.statusBarHeight));
   }
 
   // ---- sending
@@ -593,20 +591,67 @@ export class StreamList extends ConversationScreen<Props, State> {
       for (const item of this.props.posts_queue as QueueItem[]) {
         if (sameId(item.group_id, groupId)) list.push(item as StreamPost);
       }
-      list.sort((a, b) => Number(a.created_at_to_js) - Number(b.created_at_to_js));
+      byTime(list);
     }
     return list;
   }
 
-  render() {
-    streamScreen.loadedCount = this.props.stream.length;
-    const posts = this._postsToShow();
+  private chunks: StreamPost[][] = [];
+  private renderer: { key: unknown[]; value: ChunkRenderer<StreamPost> } | null = null;
+
+  /** The item renderer; a new one only when something every item reads has changed. */
+  _itemRenderer(): ChunkRenderer<StreamPost> {
     const group = this.props.current_group as Group | null;
-    const groupId = group?.id;
-    const groupName = group?.name ?? '';
+    const key = [
+      this.props.liked_posts,
+      this.props.user.id,
+      this.props.user.user_group_role,
+      group?.id,
+      group?.name,
+      this.props.pre_loaded_users,
+      this.props.navigator,
+    ];
+    if (this.renderer && this.renderer.key.every((v, i) => v === key[i])) return this.renderer.value;
     const liked = new Set((this.props.liked_posts ?? []).map(String));
     const userId = this.props.user.id;
     const role = this.props.user.user_group_role;
+    const groupId = group?.id;
+    const groupName = group?.name ?? '';
+    const preLoaded = this.props.pre_loaded_users;
+    const navigator = this.props.navigator;
+    const value: ChunkRenderer<StreamPost> = {
+      render: (post, index) => {
+        const p = post as Post;
+        const isPrivate = p.private_receiver_id !== undefined && p.private_receiver_id !== null;
+        const roles = p.restricted_roles ?? [];
+        return (
+          <StreamItem
+            key={`${index}_g_${p.id}_${groupId}`}
+            item={post}
+            show={false}
+            isOwner={sameId(p.user_id, userId)}
+            isPrivate={isPrivate}
+            pre_loaded_users={isPrivate ? preLoaded : EMPTY_USERS}
+            topic_blocked={roles.length > 0 && !roles.some((r) => sameId(r, role))}
+            group_name={groupName}
+            navigator={navigator}
+            isLiked={p.id !== undefined && liked.has(String(p.id))}
+            showActionSheet={this._showActionSheet}
+            showImageModal={this._showImageModal}
+            postLikes={this._postLikes}
+            destroyLikes={this._destroyLikes}
+          />
+        );
+      },
+    };
+    this.renderer = { key, value };
+    return value;
+  }
+
+  render() {
+    streamScreen.loadedCount = this.props.stream.length;
+    const renderer = this._itemRenderer();
+    this.chunks = stableChunks(this._postsToShow(), this.chunks);
     return (
       <View style={{ flex: 1 }}>
         {this.renderVideoBar()}
@@ -633,30 +678,7 @@ export class StreamList extends ConversationScreen<Props, State> {
               onContentSizeChange={this._onContentSizeChange}
               accessibilityLabel="Mensajes del grupo"
             >
-              {posts.map((post, index) => {
-                const p = post as Post;
-                const isPrivate = p.private_receiver_id !== undefined && p.private_receiver_id !== null;
-                const roles = p.restricted_roles ?? [];
-                const topicBlocked = roles.length > 0 && !roles.some((r) => sameId(r, role));
-                return (
-                  <StreamItem
-                    key={`${index}_g_${p.id}_${groupId}`}
-                    item={post}
-                    show={false}
-                    isOwner={sameId(p.user_id, userId)}
-                    isPrivate={isPrivate}
-                    pre_loaded_users={isPrivate ? this.props.pre_loaded_users : EMPTY_USERS}
-                    topic_blocked={topicBlocked}
-                    group_name={groupName}
-                    navigator={this.props.navigator}
-                    isLiked={p.id !== undefined && liked.has(String(p.id))}
-                    showActionSheet={this._showActionSheet}
-                    showImageModal={this._showImageModal}
-                    postLikes={this._postLikes}
-                    destroyLikes={this._destroyLikes}
-                  />
-                );
-              })}
+              <PostChunks chunks={this.chunks} renderer={renderer} />
             </ScrollView>
           </Animated.View>
           {this.state.show_new_messages && (

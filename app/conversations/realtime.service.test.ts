@@ -106,7 +106,9 @@ describe('realtime channel against the local service', () => {
     await until(() => d.received.some(privateOne));
     // a public post afterwards proves Ana's socket was live all along
     a.channel.perform('create', groupChannelCreate('después', `${ana.id}-1-2`, []));
-    await until(() => a.received.some((m) => (m as { post?: { uuid?: string } }).post?.uuid === `${ana.id}-1-2`));
+    await until(() =>
+      a.received.some((m) => (m as { post?: { uuid?: string } }).post?.uuid === `${ana.id}-1-2`),
+    );
     expect(a.received.some(privateOne)).toBe(false);
     expect(acceptGroupMessage(d.received.find(privateOne), diego.id)).toBe(true);
     expect(acceptGroupMessage(d.received.find(privateOne), ana.id)).toBe(false);

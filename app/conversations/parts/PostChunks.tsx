@@ -1,0 +1,58 @@
+// A long list drawn whole (no windowing) in chunks, so a new post at the end redraws one chunk
+// and the others are skipped with a single comparison each.
+import React from 'react';
+
+export const CHUNK_SIZE = 25;
+
+export interface ChunkRenderer<T> {
+  render: (item: T, index: number) => React.ReactNode;
+}
+
+interface ChunkProps<T> {
+  items: T[];
+  start: number;
+  renderer: ChunkRenderer<T>;
+}
+
+function ChunkView<T>({ items, start, renderer }: ChunkProps<T>) {
+  return <>{items.map((item, i) => renderer.render(item, start + i))}</>;
+}
+
+const Chunk = React.memo(ChunkView) as typeof ChunkView;
+
+/** Splits a list into chunks, reusing the previous chunk arrays whose items are unchanged. */
+export function stableChunks<T>(items: T[], previous: T[][], size = CHUNK_SIZE): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0, k = 0; start < items.length; start += size, k++) {
+    const end = Math.min(start + size, items.length);
+    const old = previous[k];
+    let same = old !== undefined && old.length === end - start;
+    for (let i = start; same && i < end; i++) same = old[i - start] === items[i];
+    chunks.push(same ? old : items.slice(start, end));
+  }
+  return chunks;
+}
+
+/** Sorts by time only when the list is not already in order (it nearly always is). */
+export function byTime<T extends { created_at_to_js: number | string }>(list: T[]): T[] {
+  for (let i = 1; i < list.length; i++) {
+    if (Number(list[i - 1].created_at_to_js) > Number(list[i].created_at_to_js)) {
+      return list.sort((a, b) => Number(a.created_at_to_js) - Number(b.created_at_to_js));
+    }
+  }
+  return list;
+}
+
+export function PostChunks<T>({ chunks, renderer }: { chunks: T[][]; renderer: ChunkRenderer<T> }) {
+  const starts = chunks.reduce<number[]>((acc, items, k) => {
+    acc.push(k === 0 ? 0 : acc[k - 1] + chunks[k - 1].length);
+    return acc;
+  }, []);
+  return (
+    <>
+      {chunks.map((items, k) => (
+        <Chunk key={`c${k}`} items={items} start={starts[k]} renderer={renderer} />
+      ))}
+    </>
+  );
+}

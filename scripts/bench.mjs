@@ -1,0 +1,2 @@
+// `npm run bench`: the conversation benchmarks (bench/run.mjs).
+import './../bench/run.mjs';
