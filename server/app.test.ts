@@ -557,6 +557,22 @@ describe('groups and topics', () => {
   });
 });
 
+describe('surveys', () => {
+  it('counts the questions of each survey card in words that agree with the number', async () => {
+    const c = await loggedIn('demo01', '111111');
+    const cards = (await c.get('api/v1/surveys?page=1', { 'GROUP-ID': '1' })).body as {
+      title: string;
+      count: string;
+    }[];
+    const counts = Object.fromEntries(cards.map((card) => [card.title, card.count]));
+    expect(counts).toMatchObject({
+      'Limpieza de calles': '1 pregunta',
+      'Uso del huerto': '2 preguntas',
+      'Fiestas del barrio 2027': '7 preguntas',
+    });
+  });
+});
+
 describe('the web build and test mode', () => {
   it('serves the app for any path that is not the API, and its files', async () => {
     for (const p of ['/', '/join?token=club-lectura-2q9m', '/some/route']) {

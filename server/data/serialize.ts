@@ -377,7 +377,7 @@ export class Serializer {
       img: this.abs(row.img) ?? '',
       startDate: displayDate(row.start).slice(0, 10),
       endDate: displayDate(row.end).slice(0, 10),
-      count: `${row.questions.length} preguntas`,
+      count: `${row.questions.length} ${row.questions.length === 1 ? 'pregunta' : 'preguntas'}`,
       open: row.open,
       completed: row.completed.has(viewer.id),
     };
