@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../core/store';
+import { notificationLinkToGo } from '../core/store/actions';
+import StreamList from './StreamList';
+
+const mockCalls: { name: string; args: unknown[] }[] = [];
+const mockFlags = { failGetStream: false };
+
+jest.mock('../core/api', () => {
+  const thunk =
+    (name: string) =>
+    (...args: unknown[]) =>
+    () => {
+      mockCalls.push({ name, args });
+      const fns = args.filter((a) => typeof a === 'function') as (() => void)[];
+      if (name === 'getStream' && mockFlags.failGetStream) fns[1]?.();
+      else if (name === 'getStream') fns[0]?.();
+      return Promise.resolve();
+    };
+  return {
+    getStream: thunk('getStream'),
+    getStreamFrom: thunk('getStreamFrom'),
+    sendQueuePosts: thunk('sendQueuePosts'),
+    postLikes: thunk('postLikes'),
+    destroyLikes: thunk('destroyLikes'),
+    destroyPost: thunk('destroyPost'),
+    createForwardedPost: thunk('createForwardedPost'),
+  };
+});
+jest.mock('./realtime', () => ({
+  ...jest.requireActual('./realtime'),
+  openChannel: jest.fn(() => ({ perform: jest.fn(), disconnect: jest.fn(), isOpen: true })),
+}));
+
+const groupA = { id: 1, name: 'Vecinos del barrio' };
+const groupB = { id: 2, name: 'Club de lectura' };
+
+function setup() {
+  const store = createAppStore({
+    config: { ...createAppStore().getState().config, auth_token: 'tok' },
+    session: { id: 5, public_name: 'Ana', user_group_role: 1 },
+    groups: { ...createAppStore().getState().groups, current_group: groupA, groups_list: [groupA, groupB] },
+  } as never);
+  const navigator = { navigate: jest.fn(), setParams: jest.fn() };
+  render(
+    <Provider store={store}>
+      <StreamList navigator={navigator} />
+    </Provider>,
+  );
+  return { store, navigator };
+}
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockFlags.failGetStream = false;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+const follow = (store: ReturnType<typeof setup>['store'], link: object) =>
+  act(() => {
+    store.dispatch(notificationLinkToGo({ foreground: false, ...link } as never));
+  });
+
+describe('following a notification', () => {
+  it('a foreground one only counts and opens nothing', () => {
+    const { store, navigator } = setup();
+    follow(store, { foreground: true, group_id: 2, resource_detail: { id: 9, type: 'Post' } });
+    expect(navigator.navigate).not.toHaveBeenCalled();
+    expect(store.getState().config.notification_link_to_go).toBe('');
+  });
+
+  it('a post of the current group opens at once and reloads the stream', () => {
+    const { store, navigator } = setup();
+    mockCalls.length = 0;
+    follow(store, { group_id: '1', resource_detail: { id: 9, type: 'Post' } });
+    expect(navigator.navigate).toHaveBeenCalledWith('StreamShow', { id: 9 });
+    expect(store.getState().config.update_show_in_notification_id).toBe(9);
+    expect(mockCalls.find((c) => c.name === 'getStream')?.args.slice(0, 3)).toEqual([1, '', 1]);
+  });
+
+  it('a post of another group loads that group first, then opens it', () => {
+    const { store, navigator } = setup();
+    mockCalls.length = 0;
+    follow(store, { group_id: 2, resource_detail: '{"id":9,"type":"Post"}' });
+    expect(mockCalls[0].args.slice(0, 3)).toEqual([1, '', 2]);
+    expect(navigator.navigate).toHaveBeenCalledWith('StreamShow', { id: 9 });
+  });
+
+  it('a private one given as "1" opens the conversation with the partner', () => {
+    const { store, navigator } = setup();
+    follow(store, {
+      group_id: 1,
+      private: '1',
+      private_user_id: '8',
+      private_user_name: 'Bruno',
+      private_user_avatar: '{"avatar_name":"b.png","thumb":"http://x/b.png"}',
+      resource_detail: { id: 9, type: 'Post' },
+    });
+    expect(navigator.navigate).toHaveBeenCalledWith('StreamShow', {
+      name: '',
+      id: 9,
+      user_id: '8',
+      user_name: 'Bruno',
+      group_name: 'Vecinos del barrio',
+      isPrivate: true,
+      avatar_name: 'b.png',
+      avatar_url: 'http://x/b.png',
+    });
+  });
+
+  it('an unreadable payload is dropped and cleared without a crash', () => {
+    const { store, navigator } = setup();
+    follow(store, { group_id: 1, resource_detail: '{broken' });
+    expect(navigator.navigate).not.toHaveBeenCalled();
+    expect(store.getState().config.notification_link_to_go).toBe('');
+  });
+
+  it('a failed load of the other group opens nothing and leaves no spinner', () => {
+    const { store, navigator } = setup();
+    mockFlags.failGetStream = true;
+    follow(store, { group_id: 2, resource_detail: { id: 9, type: 'Post' } });
+    expect(navigator.navigate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+});
