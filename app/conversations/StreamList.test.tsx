@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
 import { notificationLinkToGo } from '../core/store/actions';
-import StreamList from './StreamList';
+import ConnectedStreamList from './StreamList';
 
 const mockCalls: { name: string; args: unknown[] }[] = [];
 const mockFlags = { failGetStream: false };
@@ -47,7 +47,7 @@ function setup() {
   const navigator = { navigate: jest.fn(), setParams: jest.fn() };
   render(
     <Provider store={store}>
-      <StreamList navigator={navigator} />
+      <ConnectedStreamList navigator={navigator} />
     </Provider>,
   );
   return { store, navigator };
