@@ -19,6 +19,21 @@ import {
 } from 'react-native';
 
 import type { ImageUrlSet, PickedMedia } from '../core/api/records';
+import { showActionSheetWithOptions } from '../platform/actionSheet';
+import type { PickedMedia as PickerMedia } from '../platform/imagePicker';
+import { SHEET_TITLE } from './messageActions';
+import {
+  choosePhotos,
+  chooseDocument,
+  chooseVideo,
+  handlePickerFailure,
+  PHOTO_VIDEO_SHEET,
+  pickerSheet,
+  takePhoto,
+  uploadVideo,
+  type PickerScreen,
+  type ReadDocument,
+} from './pickers';
 import { isIPad, isIPhoneX, settings, themeEnv } from '../core/theme';
 import { ImageModal, type Picture } from '../core/widgets/ImageModal';
 import { paging, restorePosition, shouldRequestOlderPage, type PagingValues } from './paging';
@@ -249,6 +264,115 @@ export abstract class ConversationScreen<
       check_possible_new_messages: false,
     });
   }
+
+  // ---- pickers
+
+  protected abstract pickerScreen(): PickerScreen;
+  protected privateMessagesEnabled(): boolean {
+    return false;
+  }
+  protected openSearchUser() {}
+  /** Posts a picked, read document (with its client id and pick time). */
+  protected abstract sendDocument(read: ReadDocument, pickedAt: number): void;
+  /** Where a video goes: the conversation's parent and group, or the group stream. */
+  protected videoRoot(): { parentId: string | number; groupId: string | number } | undefined {
+    return undefined;
+  }
+  protected abstract videoAuth(): { token: string; currentGroupId: string | number | undefined };
+
+  _showPicker = () => {
+    const sheet = pickerSheet(this.pickerScreen(), this.privateMessagesEnabled());
+    showActionSheetWithOptions({ title: SHEET_TITLE, ...sheet }, (index) =>
+      this._actionSheetPickerClicked(index),
+    );
+  };
+
+  _actionSheetPickerClicked = (index: number) => {
+    const screen = this.pickerScreen();
+    if (index === 0) void this._camera();
+    else if (index === 1 && screen === 'private') void this._photos();
+    else if (index === 1) {
+      showActionSheetWithOptions({ title: SHEET_TITLE, ...PHOTO_VIDEO_SHEET }, (i) =>
+        this._actionSheetPickerVideoPhotoClicked(i),
+      );
+    } else if (index === 2) void this._showDocumentPicker();
+    else if (index === 3 && screen !== 'private' && this.privateMessagesEnabled()) {
+      this.openSearchUser();
+    }
+  };
+
+  _actionSheetPickerVideoPhotoClicked = (index: number) => {
+    if (index === 0) void this._photos();
+    else if (index === 1) void this._video();
+  };
+
+  protected picked(photos: PickerMedia[]) {
+    const first = photos[0];
+    this.setState({
+      imageResponse: first,
+      imageSource: first.data ? `data:${first.mime};base64,${first.data}` : first.path,
+      images_selected: photos,
+      select_image_modal: true,
+      animated: false,
+    });
+  }
+
+  async _camera() {
+    try {
+      this.picked([await takePhoto(this.pickerScreen())]);
+    } catch (error) {
+      handlePickerFailure(error, this.pickerScreen(), 'camera', 'Cámara');
+      this.setState({ animated: false, images_selected: [] });
+    }
+  }
+
+  async _photos() {
+    const screen = this.pickerScreen();
+    if (screen !== 'private') this.setState({ animated: true });
+    try {
+      const photos = await choosePhotos(screen);
+      if (photos.length === 0) throw new Error('no photo');
+      this.picked(photos);
+    } catch (error) {
+      handlePickerFailure(error, screen, 'gallery', 'Fotos');
+      this.setState({ animated: false, images_selected: [] });
+    }
+  }
+
+  async _video() {
+    try {
+      const video = await chooseVideo();
+      this._uploadVideo(video);
+    } catch (error) {
+      handlePickerFailure(error, this.pickerScreen(), 'gallery', 'Fotos');
+      this.setState({ animated: false, images_selected: [] });
+    }
+  }
+
+  /** Uploads a picked video; the typed text stays in the input, as nothing carries it. */
+  _uploadVideo(video: PickerMedia | PickedMedia | undefined) {
+    if (!video || !video.path) return;
+    const { token, currentGroupId } = this.videoAuth();
+    void uploadVideo(video as PickerMedia, token, currentGroupId, this.videoRoot(), {
+      started: () => {
+        if (this.mounted) this.setState({ select_image_modal: false, images_selected: [] });
+      },
+      progress: (fraction) => {
+        if (this.mounted) this.setState({ video_progress: fraction });
+      },
+      ended: () => {
+        if (this.mounted) this.setState({ video_progress: undefined });
+      },
+    });
+  }
+
+  async _showDocumentPicker() {
+    const pickedAt = Date.now();
+    const read = await chooseDocument((error) => this.documentPickerFailed(error));
+    if (read && this.mounted) this.sendDocument(read, pickedAt);
+  }
+
+  protected documentPickerFailed(_error: unknown) {}
 
   // ---- image viewer
 

@@ -2,7 +2,15 @@ import React from 'react';
 import { Animated, ScrollView, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { destroyLikes, destroyPost, getStream, getStreamFrom, postLikes, sendQueuePosts } from '../core/api';
+import {
+  createdFilePost,
+  destroyLikes,
+  destroyPost,
+  getStream,
+  getStreamFrom,
+  postLikes,
+  sendQueuePosts,
+} from '../core/api';
 import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { ENVIRONMENT_VAR, GROUP_CHANNEL_TYPE_POST, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import { isFilledGroup } from '../core/root/rootScreenProps';
@@ -19,6 +27,7 @@ import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
 import { showActionSheetWithOptions } from '../platform/actionSheet';
 import { getTracker } from '../platform/analytics';
 import { plainAlert } from '../platform/alert';
+import { type PickerScreen, type ReadDocument } from './pickers';
 import {
   ConversationScreen,
   FAILED_MESSAGE,
@@ -438,7 +447,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     const now = Date.now();
     const uuid = buildClientId(this.props.user.id ?? '', group.id, now);
     if (video) {
-      this._uploadVideo?.(images?.[0]);
+      this._uploadVideo(images?.[0]);
       return;
     }
     // what goes out is what was on screen when send was pressed
@@ -492,9 +501,6 @@ export class StreamList extends ConversationScreen<Props, State> {
       this._startIntervalForQueue();
     }
   };
-
-  /** Filled in by the upload code. */
-  _uploadVideo?: (item: PickedMedia | undefined) => void;
 
   _restoreUnsent(text: string) {
     if (this.state.inputBarText === '') this.setState({ inputBarText: text });
@@ -580,7 +586,62 @@ export class StreamList extends ConversationScreen<Props, State> {
     );
   }
 
-  _showPicker?: () => void;
+  // ---- pickers and documents
+
+  protected pickerScreen(): PickerScreen {
+    return 'stream';
+  }
+
+  protected privateMessagesEnabled(): boolean {
+    return Boolean((this.props.current_group as Group | null)?.private_messages_enabled);
+  }
+
+  protected openSearchUser() {
+    this.props.navigator.navigate('SearchUser');
+  }
+
+  protected videoAuth() {
+    return { token: this.props.auth_token, currentGroupId: (this.props.current_group as Group | null)?.id };
+  }
+
+  protected sendDocument({ document, data }: ReadDocument, pickedAt: number) {
+    const group = this.props.current_group as Group | null;
+    if (!isFilledGroup(group)) return;
+    const uuid = buildClientId(this.props.user.id ?? '', group.id, pickedAt);
+    this._prepareStreamItemQueueFile(document.fileName, uuid, pickedAt);
+    this.props.dispatch(
+      createdFilePost(
+        group.id,
+        '',
+        { filename: document.fileName, data, type: document.type },
+        uuid,
+        this.props.auth_token,
+        undefined,
+        () => plainAlert('Ha habido un error'),
+      ) as never,
+    );
+  }
+
+  /** The document's placeholder waits in the queue until its post comes back. */
+  _prepareStreamItemQueueFile(fileName: string, uuid: string, pickedAt: number) {
+    const group = this.props.current_group as Group;
+    const item = buildQueueItem({
+      variant: 'document',
+      author: {
+        user_id: this.props.user.id ?? '',
+        username: this.props.user.public_name ?? '',
+        avatar_url: this.props.user.avatar_url,
+      },
+      description: this.state.inputBarText,
+      uuid,
+      time: pickedAt,
+      groupId: group.id,
+      fileName,
+    });
+    this.props.dispatch(updateQueue(item as never, 'add'));
+    this._scrollToEndLater(150);
+    this._startIntervalForQueue();
+  }
 
   // ---- drawing
 
@@ -690,7 +751,7 @@ export class StreamList extends ConversationScreen<Props, State> {
           >
             <MessageInputBar
               text={this.state.inputBarText}
-              selectImageEnabled={this._showPicker !== undefined}
+              selectImageEnabled
               showPicker={this._showPicker}
               onChangeText={this._onChangeInputBarText}
               onSizeChange={this._onInputSizeChange}

@@ -2,7 +2,14 @@ import React from 'react';
 import { Animated, ScrollView, StatusBar, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { destroyLikes, destroyPost, getMessages, postLikes, sendQueuePosts } from '../core/api';
+import {
+  createdFilePost,
+  destroyLikes,
+  destroyPost,
+  getMessages,
+  postLikes,
+  sendQueuePosts,
+} from '../core/api';
 import type { Group, Id, PickedMedia, Post, TopicInfo } from '../core/api/records';
 import { ENVIRONMENT_VAR, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import type { AppDispatch, RootState } from '../core/store';
@@ -18,6 +25,8 @@ import { baseStyles } from '../core/theme';
 import { showActionSheetWithOptions } from '../platform/actionSheet';
 import { alert, plainAlert } from '../platform/alert';
 import { getTracker } from '../platform/analytics';
+import { crashReporter } from '../platform/crashReporter';
+import { type PickerScreen, type ReadDocument } from './pickers';
 import { conversationGroupId, isTrue, mergeWithPending, roleBlocked, rootPostId } from './conversation';
 import {
   ConversationScreen,
@@ -363,7 +372,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     const now = Date.now();
     const uuid = buildClientId(this.props.user.id ?? '', groupId, now);
     if (video) {
-      this._uploadVideo?.(images?.[0]);
+      this._uploadVideo(images?.[0]);
       return;
     }
     const text = this.state.inputBarText;
@@ -421,9 +430,6 @@ export class StreamShow extends ConversationScreen<Props, State> {
       this._startIntervalForQueue();
     }
   };
-
-  /** Filled in by the upload code. */
-  _uploadVideo?: (item: PickedMedia | undefined) => void;
 
   _startIntervalForQueue = () => {
     showPump.start({
@@ -552,7 +558,70 @@ export class StreamShow extends ConversationScreen<Props, State> {
 
   _setFullScreen = (on: boolean) => this.setState({ is_fullscreen: on });
 
-  _showPicker?: () => void;
+  // ---- pickers and documents
+
+  protected pickerScreen(): PickerScreen {
+    return 'show';
+  }
+
+  protected privateMessagesEnabled(): boolean {
+    return Boolean((this.props.current_group as Group | null)?.private_messages_enabled);
+  }
+
+  protected openSearchUser() {
+    this.props.navigation.navigate('SearchUser');
+  }
+
+  protected videoAuth() {
+    return { token: this.props.auth_token, currentGroupId: (this.props.current_group as Group | null)?.id };
+  }
+
+  protected videoRoot() {
+    const root = this._getPostId();
+    const group = this._getGroupID();
+    return root === null || group === undefined ? undefined : { parentId: root, groupId: group };
+  }
+
+  protected documentPickerFailed() {
+    crashReporter.captureMessage('Erro uploading file');
+  }
+
+  protected sendDocument({ document, data }: ReadDocument, pickedAt: number) {
+    const current = (this.props.current_group as Group | null)?.id;
+    const root = this._getPostId();
+    if (current === undefined) return;
+    const uuid = buildClientId(this.props.user.id ?? '', current, pickedAt);
+    const item = buildQueueItem({
+      variant: 'document',
+      inConversation: true,
+      author: {
+        user_id: this.props.user.id ?? '',
+        username: this.props.user.public_name ?? '',
+        avatar_url: this.props.user.avatar_url,
+      },
+      description: this.state.inputBarText,
+      uuid,
+      time: pickedAt,
+      groupId: this._getGroupID() ?? current,
+      fileName: document.fileName,
+      rootId: root,
+      privatableId: this._params().privatable_id ?? null,
+    });
+    this.props.dispatch(updateQueueShow(item as never, 'add'));
+    this._scrollToEndLater(150);
+    this._startIntervalForQueue();
+    this.props.dispatch(
+      createdFilePost(
+        current,
+        root ?? '',
+        { filename: document.fileName, data, type: document.type },
+        uuid,
+        this.props.auth_token,
+        undefined,
+        () => plainAlert('Ha habido un error'),
+      ) as never,
+    );
+  }
 
   // ---- drawing
 
@@ -629,7 +698,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
             <MessageInputBar
               text={this.state.inputBarText}
               disabled={disabled}
-              selectImageEnabled={this._showPicker !== undefined}
+              selectImageEnabled
               showPicker={this._showPicker}
               onChangeText={this._onChangeInputBarText}
               onSizeChange={this._onInputSizeChange}

@@ -11,6 +11,7 @@ import {
 import { connect } from 'react-redux';
 
 import {
+  createdFilePost,
   destroyPost,
   getMessagesPrivate,
   getMessagesPrivateForUser,
@@ -31,6 +32,7 @@ import { baseStyles, isIPhoneX, settings } from '../core/theme';
 import { showActionSheetWithOptions } from '../platform/actionSheet';
 import { plainAlert } from '../platform/alert';
 import { getTracker } from '../platform/analytics';
+import { type PickerScreen, type ReadDocument } from './pickers';
 import { conversationGroupId, mergeWithPending, rootPostId } from './conversation';
 import {
   ConversationScreen,
@@ -424,7 +426,39 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
     }
   }
 
-  _showPicker?: () => void;
+  // ---- pickers and documents
+
+  protected pickerScreen(): PickerScreen {
+    return 'private';
+  }
+
+  protected videoAuth() {
+    return { token: this.props.auth_token, currentGroupId: this._currentGroupId() };
+  }
+
+  protected sendDocument({ document, data }: ReadDocument, pickedAt: number) {
+    const root = this._getPostId();
+    const current = this._currentGroupId();
+    const group = this._getGroupID();
+    if (current === undefined || group === undefined) return;
+    if (root === null) {
+      // a document needs the conversation's first message to hang from
+      plainAlert('Escribe primero un mensaje para empezar la conversación.');
+      return;
+    }
+    const uuid = buildClientId(this.props.user.id ?? '', current, pickedAt);
+    this.props.dispatch(
+      createdFilePost(
+        group,
+        root,
+        { filename: document.fileName, data } as never,
+        uuid,
+        this.props.auth_token,
+        undefined,
+        () => plainAlert('Ha habido un error'),
+      ) as never,
+    );
+  }
 
   _hideBanner = () => this.setState({ show_notification_bubble: false });
 
@@ -521,7 +555,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
           >
             <MessageInputBar
               text={this.state.inputBarText}
-              selectImageEnabled={this._showPicker !== undefined}
+              selectImageEnabled
               showPicker={this._showPicker}
               onChangeText={this._onChangeInputBarText}
               onSizeChange={this._onInputSizeChange}

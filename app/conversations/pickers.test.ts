@@ -1,0 +1,74 @@
+import { Alert } from 'react-native';
+
+import { crashReporter } from '../platform/crashReporter';
+import { PickerError } from '../platform/imagePicker';
+import { handlePickerFailure, pickerSheet, uploadSucceeded, videoUploadAddress } from './pickers';
+
+describe('picker sheets', () => {
+  it.each([
+    ['stream', true, ['Cámara', 'Fotos/Vídeos', 'Documentos', 'Mensaje privado', 'Cancelar'], 4],
+    ['stream', false, ['Cámara', 'Fotos/Vídeos', 'Documentos', 'Cancelar'], 3],
+    ['show', true, ['Cámara', 'Fotos/Vídeos', 'Documentos', 'Mensaje privado', 'Cancelar'], 4],
+    ['private', true, ['Cámara', 'Fotos', 'Documentos', 'Cancelar'], 3],
+  ] as const)('%s with private messages %p', (screen, enabled, options, cancel) => {
+    expect(pickerSheet(screen, enabled)).toEqual({ options, cancelButtonIndex: cancel });
+  });
+});
+
+describe('picker failures', () => {
+  let alertSpy: jest.SpyInstance;
+  let reportSpy: jest.SpyInstance;
+  beforeEach(() => {
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    reportSpy = jest.spyOn(crashReporter, 'captureMessage').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const denied = new PickerError('E_PERMISSION_MISSING');
+  const cancelled = new PickerError('E_PICKER_CANCELLED');
+  const broken = new PickerError('E_PICKER_ERROR', 'boom');
+
+  it.each([
+    ['stream', 'camera', denied, 'Faltan permisos', true],
+    ['show', 'camera', denied, 'Faltan permisos', false],
+    ['private', 'gallery', denied, 'Faltan permisos', false],
+    ['stream', 'gallery', broken, 'plain', true],
+    ['show', 'gallery', broken, 'plain', true],
+    ['show', 'camera', broken, null, false],
+    ['private', 'camera', broken, null, false],
+    ['stream', 'camera', cancelled, null, false],
+  ] as const)('%s %s %o', (screen, kind, error, shown, reported) => {
+    handlePickerFailure(error, screen, kind, kind === 'camera' ? 'Cámara' : 'Fotos');
+    if (shown === null) expect(alertSpy).not.toHaveBeenCalled();
+    else if (shown === 'plain') {
+      expect(alertSpy.mock.calls[0][1]).toBe('Ha ocurrido un error, por favor vuelva a intentarlo.');
+    } else expect(alertSpy.mock.calls[0][0]).toBe(shown);
+    expect(reportSpy).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('names what is missing in the permission alert', () => {
+    handlePickerFailure(denied, 'stream', 'gallery', 'Fotos');
+    expect(alertSpy.mock.calls[0][1]).toBe(
+      "Ondri no puede acceder a tu Fotos. Pulsa sobre 'Configuración' y activa los permisos en el apartado Fotos.",
+    );
+  });
+});
+
+describe('video uploads', () => {
+  it.each([
+    [{ status: 201, body: '{}' }, true],
+    [{ status: 200, body: '' }, true],
+    [{ status: 422, body: '{}' }, false],
+    [{ status: 500, body: '{}' }, false],
+    [null, false],
+  ])('completed with %o counts as success: %p', (result, ok) => {
+    expect(uploadSucceeded(result)).toBe(ok);
+  });
+
+  it('carries the conversation when there is one', () => {
+    expect(videoUploadAddress()).toMatch(/api\/v1\/posts\/upload_video$/);
+    expect(videoUploadAddress({ parentId: 40, groupId: 3 })).toMatch(
+      /upload_video\?parent_id=40&group_id=3$/,
+    );
+  });
+});
