@@ -18,6 +18,10 @@ import StreamShowHeader from '../conversations/headers/StreamShowHeader';
 import StreamShowPrivateHeader from '../conversations/headers/StreamShowPrivateHeader';
 import StreamShow from '../conversations/StreamShow';
 import StreamShowPrivate from '../conversations/StreamShowPrivate';
+import { TopicEditHeader, TopicNewHeader, TopicShowHeader } from '../conversations/headers/TopicHeaders';
+import TopicEdit from '../conversations/TopicEdit';
+import TopicNew from '../conversations/TopicNew';
+import TopicShow from '../conversations/TopicShow';
 import MagazineIndex from '../magazine/articles/MagazineIndex';
 import MagazineShow from '../magazine/articles/MagazineShow';
 import {
@@ -106,6 +110,9 @@ export const mainRoutes: MainRoute[] = [
   { name: 'SearchUser', screen: SearchUser, header: SearchUserHeader },
   { name: 'ShowGroupInfo', screen: ShowGroupInfo, header: ShowGroupInfoHeader },
   { name: 'EditPost', screen: EditPost, header: EditPostHeader },
+  { name: 'TopicShow', screen: TopicShow, header: TopicShowHeader },
+  { name: 'TopicEdit', screen: TopicEdit, header: TopicEditHeader },
+  { name: 'TopicNew', screen: TopicNew, header: TopicNewHeader },
   { name: 'EditGroup', screen: EditGroup, header: EditGroupHeader },
   { name: 'MagazineIndex', screen: MagazineIndex, header: MagazineIndexHeader },
   { name: 'MagazineShow', screen: MagazineShow, header: null },

@@ -1,0 +1,25 @@
+import React from 'react';
+
+import type { HeaderBuilder } from '../../groups/routes';
+import { PlainHeader } from './PlainHeader';
+
+export const TopicShowHeader: HeaderBuilder = (navigation, route) => (
+  <PlainHeader
+    title="Información"
+    onBack={() => navigation.goBack()}
+    right={{
+      label: 'Editar',
+      onPress: () => navigation.navigate('TopicEdit', { topic: route.params?.topic }),
+    }}
+  />
+);
+
+export const TopicEditHeader: HeaderBuilder = (navigation, route) => {
+  const topic = route.params?.topic;
+  const editing = typeof topic === 'string' && topic !== '' && topic !== '#';
+  return <PlainHeader title={editing ? 'Editar tema' : 'Crear tema'} onBack={() => navigation.goBack()} />;
+};
+
+export const TopicNewHeader: HeaderBuilder = (navigation) => (
+  <PlainHeader title="Crear tema" onBack={() => navigation.goBack()} />
+);
