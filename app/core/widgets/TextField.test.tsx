@@ -71,6 +71,20 @@ describe('floating label', () => {
   });
 });
 
+describe('accessible name', () => {
+  test.each([
+    ['its label', { label: 'Nombre', hintLabel: 'Pista' }, 'Nombre'],
+    [
+      'its hint line when it has no label',
+      { label: undefined, hintLabel: 'Nombre mostrado en grupos.' },
+      'Nombre mostrado en grupos.',
+    ],
+  ])('is %s', (_name, props, name) => {
+    render(<TextField type="name" value="Ana" onChangeText={jest.fn()} {...props} />);
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+});
+
 describe('buttons and lines', () => {
   test.each([
     [{ secureTextEntry: true, eye: true }, true, false],

@@ -125,7 +125,8 @@ export class TextField extends React.Component<TextFieldProps, State> {
           {label}
         </Animated.Text>
         <TextInput
-          accessibilityLabel={label || this.props.type}
+          // A field without a label is named by its hint line: the type is a code name, not Spanish.
+          accessibilityLabel={label || hintLabel || this.props.type}
           style={[
             texts.body,
             forms.input,
