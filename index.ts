@@ -4,8 +4,12 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/core/root/App';
 import { AppName } from './app/core/root/appName';
+import ShareRoute, { isShareRoute } from './app/conversations/ShareRoute';
 
-AppRegistry.registerComponent(AppName.name, () => App);
+// On web the share route stands in for the share extension.
+AppRegistry.registerComponent(AppName.name, () =>
+  Platform.OS === 'web' && isShareRoute() ? ShareRoute : App,
+);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));

@@ -8,8 +8,8 @@ export interface Person {
 }
 
 /** Logs a demo user in from the first view and waits for the group stream. */
-export async function logIn(page: Page, user: string, pin: string): Promise<void> {
-  await page.goto('/');
+export async function logIn(page: Page, user: string, pin: string, path = '/'): Promise<void> {
+  await page.goto(path);
   const skip = page.getByRole('link', { name: 'Omitir' }).or(page.getByRole('button', { name: 'Omitir' }));
   const start = page.getByRole('button', { name: 'Inicia sesión' });
   await expect(skip.or(start).first()).toBeVisible({ timeout: 30_000 });

@@ -161,10 +161,9 @@ export class TopicShow extends React.Component<Props, State> {
         {opening && opening.length > 0 ? (
           <>
             <View style={searchUser.wrapperSearcher}>
-              <View style={{ flex: 1, justifyContent: 'center' }}>
-                <MagnifierIcon style={[searchUser.searchIcon, { left: 8 }]} />
+              <View style={{ flex: 1, height: 36, justifyContent: 'center' }}>
                 <TextInput
-                  style={searchUser.searcher}
+                  style={[searchUser.searcher, { height: 36, minHeight: 36 }]}
                   value={this.state.text}
                   onChangeText={this._search}
                   onFocus={this._focus}
@@ -172,6 +171,9 @@ export class TopicShow extends React.Component<Props, State> {
                   placeholder="Buscar"
                   accessibilityLabel="Buscar participantes"
                 />
+                <View pointerEvents="none" style={{ position: 'absolute', left: 8, top: 9 }}>
+                  <MagnifierIcon />
+                </View>
               </View>
               <Animated.View style={[searchUser.searcherCancel, cancelStyle]}>
                 {this.state.showCancel && (

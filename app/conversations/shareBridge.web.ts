@@ -1,0 +1,42 @@
+// On web the shared item arrives the way a share target hands it over: a text or address in the
+// share route's query ("?type=…&value=…"), or a file posted to the page as a message.
+import type { SharedItem } from './share';
+
+let pending: Promise<SharedItem> | null = null;
+
+function fromQuery(): SharedItem | null {
+  const query = new URLSearchParams(window.location.search);
+  const type = query.get('type');
+  const value = query.get('value') ?? query.get('text');
+  if (!type || value === null) return null;
+  return { type, value };
+}
+
+export function getSharedItem(): Promise<SharedItem> {
+  const given = fromQuery();
+  if (given) return Promise.resolve(given);
+  pending ??= new Promise<SharedItem>((resolve) => {
+    const listen = (event: MessageEvent) => {
+      if (event.origin !== window.location.origin) return;
+      const item = (event.data as { ondriShare?: SharedItem } | null)?.ondriShare;
+      if (!item || typeof item.type !== 'string' || typeof item.value !== 'string') return;
+      window.removeEventListener('message', listen);
+      resolve(item);
+    };
+    window.addEventListener('message', listen);
+  });
+  return pending;
+}
+
+type CloseListener = () => void;
+const listeners = new Set<CloseListener>();
+
+export function onClose(listener: CloseListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function closeExtension(): void {
+  window.history.replaceState(null, '', '/');
+  listeners.forEach((l) => l());
+}
