@@ -18,10 +18,24 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ImageUrlSet, PickedMedia } from '../core/api/records';
+import { destroyLikes, destroyPost, postLikes, sendQueuePosts } from '../core/api';
+import type { ImageUrlSet, PickedMedia, Post } from '../core/api/records';
+import type { AppDispatch, RootState } from '../core/store';
+import { plainAlert } from '../platform/alert';
 import { showActionSheetWithOptions } from '../platform/actionSheet';
 import type { PickedMedia as PickerMedia } from '../platform/imagePicker';
-import { SHEET_TITLE } from './messageActions';
+import {
+  canEdit,
+  canForward,
+  confirmDelete,
+  confirmReport,
+  copyPost,
+  SHEET_TITLE,
+  type Sheet,
+  type SheetAction,
+} from './messageActions';
+import type { QueueItem, QueuePump } from './queue';
+import type { StreamPost } from './StreamItem';
 import {
   choosePhotos,
   chooseDocument,
@@ -36,7 +50,11 @@ import {
 } from './pickers';
 import { isIPad, isIPhoneX, settings, themeEnv } from '../core/theme';
 import { ImageModal, type Picture } from '../core/widgets/ImageModal';
+import { MediaComposer } from './MediaComposer';
+import { MessageInputBar } from './MessageInputBar';
 import { paging, restorePosition, shouldRequestOlderPage, type PagingValues } from './paging';
+import { NewMessagesBubble } from './parts/NewMessagesBubble';
+import { stream as streamStyles } from './styles/stream';
 import type { RealtimeChannel } from './realtime';
 
 export const WINDOW_HEIGHT = themeEnv.height;
@@ -84,8 +102,13 @@ export function initialConversationState(): ConversationState {
   };
 }
 
+export interface ConversationProps {
+  dispatch: AppDispatch;
+  auth_token: string;
+}
+
 export abstract class ConversationScreen<
-  P,
+  P extends ConversationProps,
   S extends ConversationState = ConversationState,
 > extends React.Component<P, S> {
   protected channel: RealtimeChannel | null = null;
@@ -265,6 +288,117 @@ export abstract class ConversationScreen<
     });
   }
 
+  // ---- store access
+
+  protected dispatchAction(action: unknown): unknown {
+    return this.props.dispatch(action as never);
+  }
+
+  protected authToken(): string {
+    return this.props.auth_token;
+  }
+
+  /** The store as it stands now (props may lag behind a dispatch). */
+  protected readState(): RootState {
+    return this.dispatchAction(((_d: AppDispatch, getState: () => RootState) =>
+      getState()) as never) as RootState;
+  }
+
+  // ---- post queue
+
+  protected pumpSource(read: (state: RootState) => QueueItem[]) {
+    return {
+      read: () => read(this.readState()),
+      send: (items: QueueItem[], ok: () => void, fail: () => void) =>
+        this.dispatchAction(sendQueuePosts(this.authToken(), items, ok, fail)),
+    };
+  }
+
+  protected startPump(pump: QueuePump, read: (state: RootState) => QueueItem[]) {
+    pump.start(this.pumpSource(read));
+  }
+
+  // ---- likes
+
+  _postLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
+    this.dispatchAction(
+      postLikes(
+        this.authToken(),
+        (post as Post).id,
+        'Post',
+        () => {
+          ok();
+          this._successLike();
+        },
+        fail,
+      ),
+    );
+  };
+
+  _destroyLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
+    this.dispatchAction(destroyLikes(this.authToken(), (post as Post).id, 'Post', ok, fail));
+  };
+
+  /** A like that went through redraws the list. */
+  _successLike = () => this.forceUpdate();
+
+  // ---- message sheet
+
+  /** Shows a post's sheet after the screen's delay and runs the chosen action. */
+  protected openMessageSheet(sheet: Sheet, post: StreamPost, delay: number) {
+    this._later(() => {
+      showActionSheetWithOptions(
+        {
+          title: SHEET_TITLE,
+          options: sheet.options,
+          cancelButtonIndex: sheet.cancelButtonIndex,
+          destructiveButtonIndex: sheet.destructiveButtonIndex,
+        },
+        (index) => this.runMessageAction(sheet.actions[index], post),
+      );
+    }, delay);
+  }
+
+  protected openForward(_post: StreamPost) {}
+  protected openEditor(_post: StreamPost) {}
+  /** Which check the edit option runs: the full one, or the private conversation's. */
+  protected editCheck(): 'full' | 'private' {
+    return 'full';
+  }
+  /** The id a delete names: the group stream deletes by `destroy_post_id`. */
+  protected deleteId(post: StreamPost): unknown {
+    return (post as Post).id;
+  }
+
+  protected runMessageAction(action: SheetAction | undefined, post: StreamPost) {
+    switch (action) {
+      case 'forward':
+        if (canForward(post as Post)) this.openForward(post);
+        break;
+      case 'edit':
+        if (canEdit(post as Post, Date.now(), this.editCheck())) this.openEditor(post);
+        break;
+      case 'copy':
+        void copyPost(post as Post);
+        break;
+      case 'delete':
+        confirmDelete(() => {
+          const id = this.deleteId(post);
+          if (id === undefined || id === null) {
+            plainAlert('error');
+            return;
+          }
+          this.dispatchAction(
+            destroyPost(id as number, this.authToken(), undefined, () => plainAlert('error')),
+          );
+        });
+        break;
+      case 'report':
+        confirmReport();
+        break;
+    }
+  }
+
   // ---- pickers
 
   protected abstract pickerScreen(): PickerScreen;
@@ -403,6 +537,63 @@ export abstract class ConversationScreen<
       >
         <View style={{ height: 3, width: `${progress * 100}%`, backgroundColor: settings.$blue }} />
       </View>
+    );
+  }
+
+  renderComposer(onSendPressed: (images: PickedMedia[], video: boolean) => void) {
+    if (this.state.images_selected.length === 0) return null;
+    return (
+      <MediaComposer
+        images_selected={this.state.images_selected}
+        select_image_modal={this.state.select_image_modal}
+        imageResponse={this.state.imageResponse}
+        inputBarText={this.state.inputBarText}
+        focused_respond={false}
+        changeState={this._changeState}
+        showPicker={this._showPicker}
+        onChangeText={this._onChangeInputBarText}
+        onSendPressed={onSendPressed}
+      />
+    );
+  }
+
+  /** The list area: every post drawn, scroll reported at most every 500 ms. */
+  renderList(label: string, content: React.ReactNode) {
+    return (
+      <Animated.View style={{ height: this.flatListHeight }}>
+        <ScrollView
+          ref={this.list}
+          scrollEventThrottle={500}
+          onScroll={this._setCurrentReadOffset}
+          onContentSizeChange={this._onContentSizeChange}
+          accessibilityLabel={label}
+        >
+          {content}
+        </ScrollView>
+      </Animated.View>
+    );
+  }
+
+  renderBubbleAndInput(onSendPressed: () => void, disabled = false) {
+    return (
+      <>
+        {this.state.show_new_messages && <NewMessagesBubble onPress={() => this._scrollToEnd(true)} />}
+        <Animated.View
+          style={[streamStyles.InputBarWrapper, { bottom: this.inputBarPosition }]}
+          onLayout={this._handleFlatListHeight}
+        >
+          <MessageInputBar
+            text={this.state.inputBarText}
+            disabled={disabled}
+            selectImageEnabled
+            showPicker={this._showPicker}
+            onChangeText={this._onChangeInputBarText}
+            onSizeChange={this._onInputSizeChange}
+            onSendPressed={onSendPressed}
+            imageSelected={false}
+          />
+        </Animated.View>
+      </>
     );
   }
 

@@ -1,16 +1,8 @@
 import React from 'react';
-import { Animated, ScrollView, View, type AppStateStatus } from 'react-native';
+import { View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import {
-  createdFilePost,
-  destroyLikes,
-  destroyPost,
-  getStream,
-  getStreamFrom,
-  postLikes,
-  sendQueuePosts,
-} from '../core/api';
+import { createdFilePost, getStream, getStreamFrom } from '../core/api';
 import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { ENVIRONMENT_VAR, GROUP_CHANNEL_TYPE_POST, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import { isFilledGroup } from '../core/root/rootScreenProps';
@@ -24,7 +16,6 @@ import {
   updateQueue,
 } from '../core/store/actions';
 import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
-import { showActionSheetWithOptions } from '../platform/actionSheet';
 import { getTracker } from '../platform/analytics';
 import { plainAlert } from '../platform/alert';
 import { type PickerScreen, type ReadDocument } from './pickers';
@@ -37,20 +28,8 @@ import {
 } from './ConversationScreen';
 import ConnectedForwardModal from './ForwardToGroupModal';
 import { buildClientId, sameId } from './ids';
-import {
-  canEdit,
-  canForward,
-  confirmDelete,
-  confirmReport,
-  copyPost,
-  editWindow,
-  SHEET_TITLE,
-  streamListSheet,
-} from './messageActions';
-import { MediaComposer } from './MediaComposer';
-import { MessageInputBar } from './MessageInputBar';
+import { editWindow, streamListSheet } from './messageActions';
 import { readNotificationLink, type ReadLink } from './notificationLink';
-import { NewMessagesBubble } from './parts/NewMessagesBubble';
 import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';
 import { buildQueueItem, queueAllows, streamPump, type QueueItem } from './queue';
 import {
@@ -507,83 +486,26 @@ export class StreamList extends ConversationScreen<Props, State> {
     plainAlert(FAILED_MESSAGE);
   }
 
-  _startIntervalForQueue = () => {
-    streamPump.start({
-      read: () => this.props.posts_queue as QueueItem[],
-      send: (items, ok, fail) =>
-        this.props.dispatch(sendQueuePosts(this.props.auth_token, items, ok, fail) as never),
-    });
-  };
-
-  // ---- likes
-
-  _postLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
-    this.props.dispatch(
-      postLikes(
-        this.props.auth_token,
-        (post as Post).id,
-        'Post',
-        () => {
-          ok();
-          this.forceUpdate();
-        },
-        fail,
-      ) as never,
-    );
-  };
-
-  _destroyLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
-    this.props.dispatch(destroyLikes(this.props.auth_token, (post as Post).id, 'Post', ok, fail) as never);
-  };
+  _startIntervalForQueue = () =>
+    this.startPump(streamPump, (state) => state.post_queue.posts_queue as QueueItem[]);
 
   // ---- message actions
 
   _showActionSheet = (post: StreamPost) => {
-    const window = editWindow(post.created_at_to_js);
     const own = sameId((post as Post).user_id, this.props.user.id);
-    const sheet = streamListSheet(own, window);
-    this._later(() => {
-      showActionSheetWithOptions(
-        {
-          title: SHEET_TITLE,
-          options: sheet.options,
-          cancelButtonIndex: sheet.cancelButtonIndex,
-          destructiveButtonIndex: sheet.destructiveButtonIndex,
-        },
-        (index) => this._actionSheetClicked(sheet.actions[index], post),
-      );
-    }, 100);
+    this.openMessageSheet(streamListSheet(own, editWindow(post.created_at_to_js)), post, 100);
   };
 
-  _actionSheetClicked(action: string | undefined, post: StreamPost) {
-    switch (action) {
-      case 'forward':
-        if (canForward(post as Post)) this.setState({ show_forward: true, post_to_intereact: post as Post });
-        break;
-      case 'edit':
-        if (canEdit(post as Post)) this.props.navigator.navigate('EditPost', { post });
-        break;
-      case 'copy':
-        void copyPost(post as Post);
-        break;
-      case 'delete':
-        confirmDelete(() => this._destroyMessage(post));
-        break;
-      case 'report':
-        confirmReport();
-        break;
-    }
+  protected openForward(post: StreamPost) {
+    this.setState({ show_forward: true, post_to_intereact: post as Post });
   }
 
-  _destroyMessage(post: StreamPost) {
-    const id = (post as Post).destroy_post_id ?? (post as Post).id;
-    if (id === undefined) {
-      plainAlert('error');
-      return;
-    }
-    this.props.dispatch(
-      destroyPost(id, this.props.auth_token, undefined, () => plainAlert('error')) as never,
-    );
+  protected openEditor(post: StreamPost) {
+    this.props.navigator.navigate('EditPost', { post });
+  }
+
+  protected deleteId(post: StreamPost) {
+    return (post as Post).destroy_post_id ?? (post as Post).id;
   }
 
   // ---- pickers and documents
@@ -717,48 +639,16 @@ export class StreamList extends ConversationScreen<Props, State> {
       <View style={{ flex: 1 }}>
         {this.renderVideoBar()}
         <View style={[baseStyles.mainWrapper, streamStyles.mainWrapper, { flex: 1 }]}>
-          {this.state.images_selected.length > 0 && (
-            <MediaComposer
-              images_selected={this.state.images_selected}
-              select_image_modal={this.state.select_image_modal}
-              imageResponse={this.state.imageResponse}
-              inputBarText={this.state.inputBarText}
-              changeState={this._changeState}
-              showPicker={this._showPicker}
-              onChangeText={this._onChangeInputBarText}
-              onSendPressed={this.handleSendEvent}
-            />
-          )}
+          {this.renderComposer(this.handleSendEvent)}
           {this.renderImageModal()}
           {this._renderForward()}
-          <Animated.View style={{ height: this.flatListHeight }}>
-            <ScrollView
-              ref={this.list}
-              scrollEventThrottle={500}
-              onScroll={this._setCurrentReadOffset}
-              onContentSizeChange={this._onContentSizeChange}
-              accessibilityLabel="Mensajes del grupo"
-            >
+          {this.renderList(
+            'Mensajes del grupo',
+            <>
               <PostChunks chunks={this.chunks} renderer={renderer} />
-            </ScrollView>
-          </Animated.View>
-          {this.state.show_new_messages && (
-            <NewMessagesBubble onPress={() => this.list.current?.scrollToEnd({ animated: true })} />
+            </>,
           )}
-          <Animated.View
-            style={[streamStyles.InputBarWrapper, { bottom: this.inputBarPosition }]}
-            onLayout={this._handleFlatListHeight}
-          >
-            <MessageInputBar
-              text={this.state.inputBarText}
-              selectImageEnabled
-              showPicker={this._showPicker}
-              onChangeText={this._onChangeInputBarText}
-              onSizeChange={this._onInputSizeChange}
-              onSendPressed={() => this.handleSendEvent(null, false)}
-              imageSelected={false}
-            />
-          </Animated.View>
+          {this.renderBubbleAndInput(() => this.handleSendEvent(null, false))}
           {this.state.animated && this.renderSpinnerCover({ marginTop: -30 })}
         </View>
       </View>

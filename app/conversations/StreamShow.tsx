@@ -1,15 +1,8 @@
 import React from 'react';
-import { Animated, ScrollView, StatusBar, View, type AppStateStatus } from 'react-native';
+import { StatusBar, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import {
-  createdFilePost,
-  destroyLikes,
-  destroyPost,
-  getMessages,
-  postLikes,
-  sendQueuePosts,
-} from '../core/api';
+import { createdFilePost, getMessages } from '../core/api';
 import type { Group, Id, PickedMedia, Post, TopicInfo } from '../core/api/records';
 import { ENVIRONMENT_VAR, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import type { AppDispatch, RootState } from '../core/store';
@@ -37,19 +30,7 @@ import {
 import { FullScreenVideoModal } from './FullScreenVideoModal';
 import ConnectedForwardModal from './ForwardToGroupModal';
 import { buildClientId, sameId } from './ids';
-import {
-  canEdit,
-  canForward,
-  confirmDelete,
-  confirmReport,
-  copyPost,
-  editWindow,
-  SHEET_TITLE,
-  streamShowSheet,
-} from './messageActions';
-import { MediaComposer } from './MediaComposer';
-import { MessageInputBar } from './MessageInputBar';
-import { NewMessagesBubble } from './parts/NewMessagesBubble';
+import { editWindow, SHEET_TITLE, streamShowSheet } from './messageActions';
 import { buildQueueItem, queueAllows, showPump, type QueueItem } from './queue';
 import {
   acceptConversationMessage,
@@ -431,32 +412,28 @@ export class StreamShow extends ConversationScreen<Props, State> {
     }
   };
 
-  _startIntervalForQueue = () => {
-    showPump.start({
-      read: () => readState(this.props.dispatch).post_queue.posts_queue_show as QueueItem[],
-      send: (items, ok, fail) =>
-        this.props.dispatch(sendQueuePosts(this.props.auth_token, items, ok, fail) as never),
-    });
-  };
+  _startIntervalForQueue = () =>
+    this.startPump(showPump, (state) => state.post_queue.posts_queue_show as QueueItem[]);
 
   // ---- sheets
 
   _showActionSheetItem = (post: StreamPost) => {
     this.setState({ show_action_sheets_item: true, action_sheets_item: post });
-    this._later(() => {
-      const own = sameId((post as Post).user_id, this.props.user.id);
-      const sheet = streamShowSheet(own, this._isPrivate(), editWindow(post.created_at_to_js));
-      showActionSheetWithOptions(
-        {
-          title: SHEET_TITLE,
-          options: sheet.options,
-          cancelButtonIndex: sheet.cancelButtonIndex,
-          destructiveButtonIndex: sheet.destructiveButtonIndex,
-        },
-        (index) => this._actionSheetClicked(sheet.actions[index], post),
-      );
-    }, 200);
+    const own = sameId((post as Post).user_id, this.props.user.id);
+    this.openMessageSheet(
+      streamShowSheet(own, this._isPrivate(), editWindow(post.created_at_to_js)),
+      post,
+      200,
+    );
   };
+
+  protected openForward() {
+    this.setState({ show_forward: true });
+  }
+
+  protected openEditor(post: StreamPost) {
+    this.props.navigation.navigate('EditPost', { post });
+  }
 
   _showActionSheet = () => {
     this.setState({ show_action_sheets_item: false });
@@ -500,58 +477,6 @@ export class StreamShow extends ConversationScreen<Props, State> {
     this.props.navigation.setParams({ topic: hashtag });
     this.setState({ topic: hashtag });
   };
-
-  _actionSheetClicked(action: string | undefined, post: StreamPost) {
-    switch (action) {
-      case 'forward':
-        if (canForward(post as Post)) this.setState({ show_forward: true });
-        break;
-      case 'edit':
-        if (canEdit(post as Post)) this.props.navigation.navigate('EditPost', { post });
-        break;
-      case 'copy':
-        void copyPost(post as Post);
-        break;
-      case 'delete':
-        confirmDelete(() => {
-          const id = (post as Post).id;
-          if (id === undefined) {
-            plainAlert('error');
-            return;
-          }
-          this.props.dispatch(
-            destroyPost(id, this.props.auth_token, undefined, () => plainAlert('error')) as never,
-          );
-        });
-        break;
-      case 'report':
-        confirmReport();
-        break;
-    }
-  }
-
-  // ---- likes and video
-
-  _postLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
-    this.props.dispatch(
-      postLikes(
-        this.props.auth_token,
-        (post as Post).id,
-        'Post',
-        () => {
-          ok();
-          this._successLike();
-        },
-        fail,
-      ) as never,
-    );
-  };
-
-  _destroyLikes = (post: StreamPost, ok: () => void, fail: () => void) => {
-    this.props.dispatch(destroyLikes(this.props.auth_token, (post as Post).id, 'Post', ok, fail) as never);
-  };
-
-  _successLike = () => this.forceUpdate();
 
   _androidFullScreen = (url: string, on: boolean) =>
     this.setState({ is_fullscreen: on, is_fullscreen_url: url });
@@ -638,19 +563,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
       <View style={{ flex: 1, backgroundColor: 'white' }}>
         {this.renderVideoBar()}
         <View style={[baseStyles.mainWrapper, streamStyles.mainWrapper, { flex: 1 }]}>
-          {this.state.images_selected.length > 0 && (
-            <MediaComposer
-              images_selected={this.state.images_selected}
-              select_image_modal={this.state.select_image_modal}
-              imageResponse={this.state.imageResponse}
-              inputBarText={this.state.inputBarText}
-              focused_respond={false}
-              changeState={this._changeState}
-              showPicker={this._showPicker}
-              onChangeText={this._onChangeInputBarText}
-              onSendPressed={this.handleSendEvent}
-            />
-          )}
+          {this.renderComposer(this.handleSendEvent)}
           {this.renderImageModal()}
           {this.state.is_fullscreen && (
             <FullScreenVideoModal uri={this.state.is_fullscreen_url} isVisible={this._setFullScreen} />
@@ -662,14 +575,9 @@ export class StreamShow extends ConversationScreen<Props, State> {
               changeState={this._changeState}
             />
           )}
-          <Animated.View style={{ height: this.flatListHeight }}>
-            <ScrollView
-              ref={this.list}
-              scrollEventThrottle={500}
-              onScroll={this._setCurrentReadOffset}
-              onContentSizeChange={this._onContentSizeChange}
-              accessibilityLabel="Mensajes de la conversación"
-            >
+          {this.renderList(
+            'Mensajes de la conversación',
+            <>
               {posts.map((post, index) => {
                 const p = post as Post;
                 return (
@@ -688,24 +596,9 @@ export class StreamShow extends ConversationScreen<Props, State> {
                   />
                 );
               })}
-            </ScrollView>
-          </Animated.View>
-          {this.state.show_new_messages && <NewMessagesBubble onPress={() => this._scrollToEnd(true)} />}
-          <Animated.View
-            style={[streamStyles.InputBarWrapper, { bottom: this.inputBarPosition }]}
-            onLayout={this._handleFlatListHeight}
-          >
-            <MessageInputBar
-              text={this.state.inputBarText}
-              disabled={disabled}
-              selectImageEnabled
-              showPicker={this._showPicker}
-              onChangeText={this._onChangeInputBarText}
-              onSizeChange={this._onInputSizeChange}
-              onSendPressed={() => this.handleSendEvent(null, false)}
-              imageSelected={false}
-            />
-          </Animated.View>
+            </>,
+          )}
+          {this.renderBubbleAndInput(() => this.handleSendEvent(null, false), disabled)}
           {this.state.refreshing && this.renderSpinnerCover()}
         </View>
       </View>

@@ -1,23 +1,8 @@
 import React from 'react';
-import {
-  Animated,
-  ScrollView,
-  StatusBar,
-  Text,
-  TouchableOpacity,
-  View,
-  type AppStateStatus,
-} from 'react-native';
+import { StatusBar, Text, TouchableOpacity, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import {
-  createdFilePost,
-  destroyPost,
-  getMessagesPrivate,
-  getMessagesPrivateForUser,
-  getStream,
-  sendQueuePosts,
-} from '../core/api';
+import { createdFilePost, getMessagesPrivate, getMessagesPrivateForUser, getStream } from '../core/api';
 import type { Group, Id, PickedMedia, Post } from '../core/api/records';
 import { ENVIRONMENT_VAR, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import type { AppDispatch, RootState } from '../core/store';
@@ -29,7 +14,6 @@ import {
 } from '../core/store/actions';
 import { CrossIcon } from '../core/icons';
 import { baseStyles, isIPhoneX, settings } from '../core/theme';
-import { showActionSheetWithOptions } from '../platform/actionSheet';
 import { plainAlert } from '../platform/alert';
 import { getTracker } from '../platform/analytics';
 import { type PickerScreen, type ReadDocument } from './pickers';
@@ -41,17 +25,7 @@ import {
   type ConversationState,
 } from './ConversationScreen';
 import { buildClientId, sameId } from './ids';
-import {
-  canEdit,
-  confirmDelete,
-  confirmReport,
-  editWindow,
-  SHEET_TITLE,
-  streamShowPrivateSheet,
-} from './messageActions';
-import { MediaComposer } from './MediaComposer';
-import { MessageInputBar } from './MessageInputBar';
-import { NewMessagesBubble } from './parts/NewMessagesBubble';
+import { editWindow, streamShowPrivateSheet } from './messageActions';
 import { buildQueueItem, privatePump, queueAllows, type QueueItem } from './queue';
 import {
   acceptPrivateMessage,
@@ -380,50 +354,22 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   }
 
   _pumpSource() {
-    return {
-      read: () => readState(this.props.dispatch).post_queue.posts_queue_show as QueueItem[],
-      send: (items: QueueItem[], ok: () => void, fail: () => void) =>
-        this.props.dispatch(sendQueuePosts(this.props.auth_token, items, ok, fail) as never),
-    };
+    return this.pumpSource((state) => state.post_queue.posts_queue_show as QueueItem[]);
   }
 
   // ---- sheet
 
   _showActionSheetItem = (post: StreamPost) => {
-    this._later(() => {
-      const own = sameId((post as Post).user_id, this.props.user.id);
-      const sheet = streamShowPrivateSheet(own, editWindow(post.created_at_to_js));
-      showActionSheetWithOptions(
-        {
-          title: SHEET_TITLE,
-          options: sheet.options,
-          cancelButtonIndex: sheet.cancelButtonIndex,
-          destructiveButtonIndex: sheet.destructiveButtonIndex,
-        },
-        (index) => this._actionSheetClicked(sheet.actions[index], post),
-      );
-    }, 200);
+    const own = sameId((post as Post).user_id, this.props.user.id);
+    this.openMessageSheet(streamShowPrivateSheet(own, editWindow(post.created_at_to_js)), post, 200);
   };
 
-  _actionSheetClicked(action: string | undefined, post: StreamPost) {
-    if (action === 'edit') {
-      if (canEdit(post as Post, Date.now(), 'private')) {
-        this.props.navigation.navigate('EditPost', { post });
-      }
-    } else if (action === 'delete') {
-      confirmDelete(() => {
-        const id = (post as Post).id;
-        if (id === undefined) {
-          plainAlert('error');
-          return;
-        }
-        this.props.dispatch(
-          destroyPost(id, this.props.auth_token, undefined, () => plainAlert('error')) as never,
-        );
-      });
-    } else if (action === 'report') {
-      confirmReport();
-    }
+  protected editCheck(): 'private' {
+    return 'private';
+  }
+
+  protected openEditor(post: StreamPost) {
+    this.props.navigation.navigate('EditPost', { post });
   }
 
   // ---- pickers and documents
@@ -510,28 +456,12 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
     return (
       <View style={{ flex: 1, backgroundColor: 'white' }}>
         <View style={[baseStyles.mainWrapper, streamStyles.mainWrapper, { flex: 1 }]}>
-          {this.state.images_selected.length > 0 && (
-            <MediaComposer
-              images_selected={this.state.images_selected}
-              select_image_modal={this.state.select_image_modal}
-              imageResponse={this.state.imageResponse}
-              inputBarText={this.state.inputBarText}
-              changeState={this._changeState}
-              showPicker={this._showPicker}
-              onChangeText={this._onChangeInputBarText}
-              onSendPressed={(items) => this.handleSendEvent(items)}
-            />
-          )}
+          {this.renderComposer((items) => this.handleSendEvent(items))}
           {this.renderImageModal()}
           {this._renderBanner()}
-          <Animated.View style={{ height: this.flatListHeight }}>
-            <ScrollView
-              ref={this.list}
-              scrollEventThrottle={500}
-              onScroll={this._setCurrentReadOffset}
-              onContentSizeChange={this._onContentSizeChange}
-              accessibilityLabel="Mensajes privados"
-            >
+          {this.renderList(
+            'Mensajes privados',
+            <>
               {posts.map((post, index) => {
                 const p = post as Post;
                 return (
@@ -546,23 +476,9 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
                   />
                 );
               })}
-            </ScrollView>
-          </Animated.View>
-          {this.state.show_new_messages && <NewMessagesBubble onPress={() => this._scrollToEnd(true)} />}
-          <Animated.View
-            style={[streamStyles.InputBarWrapper, { bottom: this.inputBarPosition }]}
-            onLayout={this._handleFlatListHeight}
-          >
-            <MessageInputBar
-              text={this.state.inputBarText}
-              selectImageEnabled
-              showPicker={this._showPicker}
-              onChangeText={this._onChangeInputBarText}
-              onSizeChange={this._onInputSizeChange}
-              onSendPressed={() => this.handleSendEvent(null)}
-              imageSelected={false}
-            />
-          </Animated.View>
+            </>,
+          )}
+          {this.renderBubbleAndInput(() => this.handleSendEvent(null))}
         </View>
       </View>
     );
