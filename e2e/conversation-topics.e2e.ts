@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { inGroup, logIn, unique, waitSubscribed } from './streamHelpers';
+import { inGroup, logIn, unique, waitSubscribed, freshService } from './streamHelpers';
+
+freshService();
 
 test('a new topic with its first message, then its information', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, inGroup, logIn, person, send, unique, userId, waitSubscribed } from './streamHelpers';
+import {
+  control,
+  inGroup,
+  logIn,
+  person,
+  send,
+  unique,
+  userId,
+  waitSubscribed,
+  freshService,
+} from './streamHelpers';
+
+freshService();
 
 /** Opens the conversation of the stream post that shows this text. */
 async function openConversation(page: Page, text: string) {

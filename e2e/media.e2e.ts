@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { inGroup, person, unique, waitSubscribed } from './streamHelpers';
+import { inGroup, person, unique, waitSubscribed, freshService } from './streamHelpers';
+
+freshService();
 
 /** A small PNG picture of one colour. */
 function png(width: number, height: number, rgb: [number, number, number]): Buffer {

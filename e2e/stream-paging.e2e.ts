@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { inGroup, logIn } from './streamHelpers';
+import { inGroup, logIn, freshService } from './streamHelpers';
+
+freshService();
 
 test('reaching the top of the stream brings the older page', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { control, inGroup, person, send, waitSubscribed } from './streamHelpers';
+import { control, inGroup, person, send, waitSubscribed, freshService } from './streamHelpers';
+
+freshService();
 
 test('twenty posts through cut sockets and a failing queue arrive once each, in order', async ({
   browser,

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { control, inGroup, person, send, unique, waitSubscribed } from './streamHelpers';
+import { control, inGroup, person, send, unique, waitSubscribed, freshService } from './streamHelpers';
+
+freshService();
 
 test.describe('group stream, two people', () => {
   test('demo01 writes, demo02 sees it live; the pending copy goes with the echo', async ({ browser }) => {

@@ -1,6 +1,14 @@
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 export const GROUP = 'Vecinos del barrio';
+
+/** Every test starts from the seed data: earlier tests may have switched groups or posted. */
+export function freshService() {
+  test.beforeEach(async ({ request }) => {
+    const res = await request.post('/api/v1/test/reset');
+    expect(res.ok()).toBe(true);
+  });
+}
 
 export interface Person {
   context: BrowserContext;
