@@ -6,11 +6,11 @@ import { createTopic, isNetworkError } from '../core/api';
 import type { TopicInfo } from '../core/api/records';
 import type { AppDispatch, RootState } from '../core/store';
 import { setTopic } from '../core/store/actions';
-import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
 import { BottomButton, FormFrame } from './FormScreen';
+import { TopicFields } from './parts/TopicFields';
 import { topic as topicStyles } from './styles/topic';
-import { HASHTAG_LIMIT, hashtagComplete, hashtagInput, TEXT_LIMIT, textInput } from './topicRules';
+import { hashtagComplete, hashtagInput, textInput } from './topicRules';
 
 export interface TopicEditParams {
   topic?: string;
@@ -105,24 +105,14 @@ export class TopicEdit extends React.Component<Props, State> {
       <View style={{ flex: 1, backgroundColor: 'white' }}>
         <FormFrame>
           <View style={topicStyles.wrapperTextFieldsEdit}>
-            <TextField
-              type="topic"
-              label="Nombre del tema"
-              value={topic}
-              onChangeText={this._onChangeTopic}
-              currentText={HASHTAG_LIMIT - topic.length}
-              error={this.state.topic_error}
-              errorLabel="Debes introducir un título para el tema"
-            />
-            <TextField
-              type="description"
-              label="Descripción del tema"
-              multiline
-              value={description}
-              onChangeText={this._onChangeDescription}
-              currentText={TEXT_LIMIT - description.length}
-              error={this.state.description_error}
-              errorLabel="Debes introducir una descripción"
+            <TopicFields
+              topic={topic}
+              topicError={this.state.topic_error}
+              topicErrorLabel="Debes introducir un título para el tema"
+              onChangeTopic={this._onChangeTopic}
+              description={description}
+              descriptionError={this.state.description_error}
+              onChangeDescription={this._onChangeDescription}
             />
           </View>
         </FormFrame>

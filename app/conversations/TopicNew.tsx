@@ -9,8 +9,9 @@ import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
 import { BottomButton, FormFrame } from './FormScreen';
 import { buildClientId } from './ids';
+import { TopicFields } from './parts/TopicFields';
 import { topic as topicStyles } from './styles/topic';
-import { HASHTAG_LIMIT, hashtagComplete, hashtagInput, TEXT_LIMIT, textInput } from './topicRules';
+import { hashtagComplete, hashtagInput, TEXT_LIMIT, textInput } from './topicRules';
 
 interface OwnProps {
   navigation: { goBack: () => void };
@@ -101,24 +102,14 @@ export class TopicNew extends React.Component<Props, State> {
         <View style={{ flex: 1, backgroundColor: 'white' }}>
           <FormFrame>
             <View style={topicStyles.wrapperTextFields}>
-              <TextField
-                type="topic"
-                label="Nombre del tema"
-                value={topic}
-                onChangeText={this._onChangeTopic}
-                currentText={HASHTAG_LIMIT - topic.length}
-                error={this.state.topic_error}
-                errorLabel="Debes introducir un tema"
-              />
-              <TextField
-                type="description"
-                label="Descripción del tema"
-                multiline
-                value={description}
-                onChangeText={this._onChangeDescription}
-                currentText={TEXT_LIMIT - description.length}
-                error={this.state.description_error}
-                errorLabel="Debes introducir una descripción"
+              <TopicFields
+                topic={topic}
+                topicError={this.state.topic_error}
+                topicErrorLabel="Debes introducir un tema"
+                onChangeTopic={this._onChangeTopic}
+                description={description}
+                descriptionError={this.state.description_error}
+                onChangeDescription={this._onChangeDescription}
               />
               <TextField
                 type="post"
