@@ -366,8 +366,8 @@ function magazine(store: Store, group: GroupRow, now: number): void {
       category_id: cats[cat],
       title: round === 0 ? title : `${title} (${round + 1})`,
       intro,
+      // The detail shows the intro above the body: the body does not repeat it.
       body:
-        `<p>${intro}</p>` +
         '<p>La asociación vecinal recuerda que toda la información está también en el tablón del portal.</p>' +
         '<p>Para cualquier duda podéis escribir en el grupo.</p>',
       author_title: 'Redacción del barrio',
