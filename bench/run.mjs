@@ -106,7 +106,11 @@ const INIT = () => {
   };
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push(entry.duration);
+        window.__longLog = window.__longLog || [];
+        window.__longLog.push([Math.round(entry.startTime), Math.round(entry.duration)]);
+      }
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long-task timing in this browser
@@ -232,6 +236,15 @@ async function p3Round(page, token, groupId, userId, label) {
     await page.waitForTimeout(900);
   }
   const longTasks = await page.evaluate(() => window.__longTasks);
+  if (process.env.BENCH_PROFILE)
+    step(
+      JSON.stringify(
+        await page.evaluate(() => ({
+          long: window.__longLog,
+          frames: window.__frames.slice(-12).map((f) => Math.round(f.at)),
+        })),
+      ),
+    );
   return { draw: median(times), longest: longTasks.length ? Math.max(...longTasks) : 0 };
 }
 

@@ -1,8 +1,14 @@
 // A long list drawn whole (no windowing) in chunks, so a new post at the end redraws one chunk
 // and the others are skipped with a single comparison each.
 import React from 'react';
+import { Platform, View } from 'react-native';
 
 export const CHUNK_SIZE = 25;
+
+// In the browser a chunk far from view is neither laid out nor painted until it comes near.
+const CHUNK_STYLE = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 1500px' } : {}
+) as object;
 
 export interface ChunkRenderer<T> {
   render: (item: T, index: number) => React.ReactNode;
@@ -15,7 +21,8 @@ interface ChunkProps<T> {
 }
 
 function ChunkView<T>({ items, start, renderer }: ChunkProps<T>) {
-  return <>{items.map((item, i) => renderer.render(item, start + i))}</>;
+  // one box per chunk: the page lays out a few boxes instead of every post
+  return <View style={CHUNK_STYLE}>{items.map((item, i) => renderer.render(item, start + i))}</View>;
 }
 
 const Chunk = React.memo(ChunkView) as typeof ChunkView;
