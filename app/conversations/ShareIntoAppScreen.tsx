@@ -160,7 +160,7 @@ export class ShareIntoAppScreen extends React.Component<object, State> {
         }}
         accessibilityLabel="Compartir en Ondri"
       >
-        <TouchableOpacity onPress={this._close} accessibilityRole="button" accessibilityLabel="Close">
+        <TouchableOpacity onPress={this._close} accessibilityRole="button" accessibilityLabel="Cerrar">
           <Text style={texts.subtitleBlue}>Close</Text>
         </TouchableOpacity>
         <ScrollView contentContainerStyle={{ paddingVertical: settings.$sizeSeven }}>

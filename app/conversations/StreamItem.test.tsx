@@ -143,3 +143,24 @@ describe('StreamItem pending copy and topic row', () => {
     else expect(screen.getByText(label)).toBeTruthy();
   });
 });
+
+describe('StreamItem document placeholder', () => {
+  const placeholder = {
+    ...post({ date: '', description: '' }),
+    id: undefined,
+    status: 'pending',
+    uuid: '5-3-9',
+    post_documents: [{ extension: '.test', name: 'acta.pdf', size: 'Uploading...', url: '' }],
+  };
+
+  it('shows the file name and " - Enviando" in the own layout', () => {
+    render(<StreamItem {...props({ item: placeholder as never, isOwner: true })} />);
+    expect(screen.getByText('acta.pdf')).toBeTruthy();
+    expect(screen.getByText(' - Enviando')).toBeTruthy();
+  });
+
+  it("shows name and size in another member's conversation layout", () => {
+    render(<StreamItem {...props({ item: placeholder as never, show: true })} />);
+    expect(screen.getByText('acta.pdf - Uploading...')).toBeTruthy();
+  });
+});
