@@ -119,28 +119,27 @@ const INIT = () => {
 
 /** Time from the frame carrying `text` to the text drawn in the list. */
 async function drawTime(page, send, text) {
-  const handle = page.evaluate(
-    (t) =>
-      new Promise((resolve) => {
-        // only the added nodes are looked at, so the check costs the same whatever the list holds
-        const obs = new MutationObserver((mutations) => {
-          const drawnAt = performance.now();
-          const hit = mutations.some((m) => [...m.addedNodes].some((n) => (n.textContent ?? '').includes(t)));
-          if (!hit) return;
-          obs.disconnect();
-          const frame = window.__frames.find((f) => f.data.includes(t));
-          resolve(frame ? drawnAt - frame.at : NaN);
-        });
-        obs.observe(document.body, { childList: true, subtree: true });
-        setTimeout(() => {
-          obs.disconnect();
-          resolve(`timeout: frames ${window.__frames.length}`);
-        }, 10000);
-      }),
-    text,
-  );
+  // the observer is in place before the post is sent, so a quick broadcast cannot slip past it
+  await page.evaluate((t) => {
+    window.__drawn = new Promise((resolve) => {
+      // only the added nodes are looked at, so the check costs the same whatever the list holds
+      const obs = new MutationObserver((mutations) => {
+        const drawnAt = performance.now();
+        const hit = mutations.some((m) => [...m.addedNodes].some((n) => (n.textContent ?? '').includes(t)));
+        if (!hit) return;
+        obs.disconnect();
+        const frame = window.__frames.find((f) => f.data.includes(t));
+        resolve(frame ? drawnAt - frame.at : NaN);
+      });
+      obs.observe(document.body, { childList: true, subtree: true });
+      setTimeout(() => {
+        obs.disconnect();
+        resolve(`timeout: frames ${window.__frames.length}`);
+      }, 10000);
+    });
+  }, text);
   await send();
-  return handle;
+  return page.evaluate(() => window.__drawn);
 }
 
 async function p2(page, token, groupId) {
