@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Post } from '../core/api/records';
+import { baseStyles } from '../core/theme';
 import { StreamItem, type StreamItemProps } from './StreamItem';
 
 const navigator = { navigate: jest.fn() };
@@ -162,5 +164,18 @@ describe('StreamItem document placeholder', () => {
   it("shows name and size in another member's conversation layout", () => {
     render(<StreamItem {...props({ item: placeholder as never, show: true })} />);
     expect(screen.getByText('acta.pdf - Uploading...')).toBeTruthy();
+  });
+});
+
+describe('StreamItem text colour over the bubble', () => {
+  const link = { id: 1, url: 'https://example.com', title: 'Ejemplo', description: 'Un sitio' };
+  const video = { id: 2, url: 'https://example.com/v.mp4', preview: 'https://example.com/v.png' };
+  it.each([
+    ['a public link card', { post_links: [link] }, false],
+    ['a public video card', { post_videos: [video] }, false],
+  ])('draws the text of %s dark on the light bubble', (_, fields, white) => {
+    render(<StreamItem {...props({ isOwner: true, item: post(fields as Partial<Post>) })} />);
+    const color = StyleSheet.flatten(screen.getByText('hola vecinos').props.style).color;
+    expect(color === baseStyles.texts.bodyWhite.color).toBe(white);
   });
 });

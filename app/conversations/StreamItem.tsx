@@ -278,7 +278,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
         accessibilityLabel="Abrir vídeo"
       >
         {withText && post.description !== '' && (
-          <Text style={isPrivate ? texts.body : texts.bodyWhite}>{post.description}</Text>
+          <Text style={isPrivate ? texts.bodyWhite : texts.body}>{post.description}</Text>
         )}
         <View style={{ alignSelf: 'center', justifyContent: 'center', alignItems: 'center' }}>
           {!pending && (
@@ -372,7 +372,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
         accessibilityLabel={link.title ? `Enlace ${link.title}` : 'Enlace'}
       >
         {post.description !== '' && (
-          <Text style={isPrivate ? texts.body : texts.bodyWhite}>{post.description}</Text>
+          <Text style={isPrivate ? texts.bodyWhite : texts.body}>{post.description}</Text>
         )}
         <Text style={[titleStyle, own ? styles.descriptionTextOwner : null]}>{link.title}</Text>
         {link.description ? (
