@@ -1,3 +1,5 @@
+import * as ActionCable from '@rails/actioncable';
+
 import {
   acceptConversationMessage,
   acceptGroupMessage,
@@ -83,5 +85,11 @@ describe('receive filters', () => {
     expect(acceptPrivateMessage({ private_receiver_id: 5 }, me)).toBe(true);
     expect(acceptPrivateMessage({ private_sender_id: '5' }, me)).toBe(true);
     expect(acceptPrivateMessage({ private_sender_id: 8, private_receiver_id: 9 }, me)).toBe(false);
+  });
+});
+
+describe('the client library', () => {
+  it('keeps its log off: the address it opens carries the session token', () => {
+    expect(ActionCable.logger.enabled).toBe(false);
   });
 });
