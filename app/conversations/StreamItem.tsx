@@ -476,7 +476,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
           onPress={this._togglePaused}
           onLongPress={this._showContextualMenu}
           accessibilityRole="button"
-          accessibilityLabel={show ? 'Mensaje' : 'Abrir conversación'}
+          accessibilityLabel={show ? `Mensaje de ${post.username}` : 'Abrir conversación'}
         >
           {!show && present(post.description) && post.description !== '' && (
             <LinkText

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -32,10 +33,10 @@ const post = (id: number, root: number | null) =>
     created_at_to_js: id,
   }) as never;
 
-function setup() {
+function setup(queue = true) {
   const base = createAppStore().getState();
   const store = createAppStore({
-    config: { ...base.config, auth_token: 'tok' },
+    config: { ...base.config, auth_token: 'tok', enable_post_queue: queue },
     groups: { ...base.groups, current_group: { id: 1, name: 'Vecinos' } as never },
     session: { id: 5 },
   } as never);
@@ -82,5 +83,21 @@ describe('StreamShow opened again with other parameters', () => {
     rerender({ id: 30 });
     expect(mockLoads.map((a) => a[0])).toEqual([10, 30]);
     expect(store.getState().config.update_show_in_notification_id).toBe('');
+  });
+});
+
+describe('sending with nothing to carry the post', () => {
+  it('keeps the text and tells the person when there is no subscription and no queue', () => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    setup(false);
+    const input = screen.getByLabelText('Mensaje');
+    fireEvent.changeText(input, 'no se puede perder');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(alertSpy).toHaveBeenCalledWith(
+      expect.any(String),
+      'Ha habido un error, por favor vuelve a intentarlo.',
+    );
+    expect(screen.getByLabelText('Mensaje').props.value).toBe('no se puede perder');
+    alertSpy.mockRestore();
   });
 });
