@@ -6,12 +6,14 @@ import { logIn } from './streamHelpers';
 
 const menu = (page: Page) => page.getByRole('button', { name: /^Menú/ });
 const card = (page: Page) => page.getByRole('button', { name: 'Mis grupos', exact: true });
+// The sidebar's own close button; the drawer's overlay, later in the page, bears the same name.
+const closeButton = (page: Page) => page.getByRole('button', { name: 'Cerrar menú' }).first();
 
 async function openDrawer(page: Page) {
   await menu(page).click();
   await expect(card(page)).toBeInViewport();
   // Settled once the drawer has slid all the way in: its close button stays at the right edge.
-  const close = page.getByRole('button', { name: 'Cerrar menú' });
+  const close = closeButton(page);
   const viewport = page.viewportSize()?.width ?? 0;
   await expect
     .poll(async () => {
@@ -32,7 +34,7 @@ test('the drawer shows the current group and its topics; the close button closes
   await expect(topics).toHaveText([/#huerto/, /#fiestas/]);
   await expect(page.getByRole('button', { name: /^(Nuevo tema|Crea tu primer tema)$/ })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('sidebar-drawer.png') });
-  await page.getByRole('button', { name: 'Cerrar menú' }).click();
+  await closeButton(page).click();
   await expect(card(page)).not.toBeInViewport();
 });
 
@@ -117,7 +119,7 @@ test('closing the drawer and the group chat row are counted as sidebar events', 
   await page.clock.install();
   await logIn(page, 'demo01', '111111');
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Cerrar menú' }).click();
+  await closeButton(page).click();
   await openDrawer(page);
   await card(page).click();
   await page.getByRole('button', { name: 'Grupo Club de lectura' }).click();

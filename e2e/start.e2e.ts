@@ -102,6 +102,15 @@ test('a user without groups sees the no-groups welcome', async ({ page }) => {
 });
 
 test('the web invitation link of a group opens the join preview, and "Unirse" joins', async ({ page }) => {
+  // Group look-ups refused for want of a session, and the look-ups of each token.
+  const refused: string[] = [];
+  const lookUps = new Map<string, number>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.startsWith('/api/v1/groups/')) return;
+    if (response.status() === 401) refused.push(path);
+    if (response.request().method() === 'GET') lookUps.set(path, (lookUps.get(path) ?? 0) + 1);
+  });
   await page.goto('/join?token=club-lectura-2q9m');
   await skipOnboarding(page);
   await logIn(page, 'demo03', '333333');
@@ -113,6 +122,14 @@ test('the web invitation link of a group opens the join preview, and "Unirse" jo
   await expect(page.getByText('Vas a unirte a un grupo')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Información del grupo Club de lectura/ })).toBeVisible();
   await expect(page.getByText('Todavía no participas en ningún grupo.', { exact: false })).toHaveCount(0);
+
+  // A cold start on another group's link with the session stored: the preview comes from one
+  // look-up made with the session.
+  await page.goto('/join?token=huerto-comunitario-5w8p');
+  await expect(page.getByText('Vas a unirte a un grupo')).toBeVisible();
+  await expect(page.getByText('Huerto comunitario')).toBeVisible();
+  expect(lookUps.get('/api/v1/groups/huerto-comunitario-5w8p')).toBe(1);
+  expect(refused).toEqual([]);
 });
 
 test('an unknown invitation token: "Error", and the prompt closes', async ({ page }) => {

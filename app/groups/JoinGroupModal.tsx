@@ -46,8 +46,8 @@ export default class JoinGroupModal extends React.Component<JoinGroupModalProps,
 
   componentDidMount() {
     this.mounted = true;
-    // A token held from a link before the home existed has no preview yet (the look-up made
-    // before log-in went out without a session): look it up now rather than wait for a re-draw.
+    // A token held from a link before the home existed has no preview yet (the root does not
+    // look it up without a session): look it up now rather than wait for a re-draw.
     this._receiveProps();
   }
 

@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   DrawerActions,
   NavigationContainer,
@@ -7,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, Platform, View } from 'react-native';
 
 import { RootScreenPropsContext, type RootScreenProps } from '../core/root/rootScreenProps';
 import { lockableDrawerRouter, returnToExistingRouter, stackDepth } from './navigateByName';
@@ -84,6 +88,30 @@ function EmptyDrawer() {
   return <View style={{ flex: 1, backgroundColor: 'white' }} />;
 }
 
+// The closed drawer still sits in the page off screen: keep it out of the tab order and away
+// from assistive technology until it opens.
+function HiddenWhileClosed({ children }: { children: React.ReactNode }) {
+  const closed = useDrawerStatus() === 'closed';
+  const container = React.useRef<View>(null);
+  React.useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = container.current as unknown as HTMLElement | null;
+    if (node) node.inert = closed;
+  }, [closed]);
+  const native =
+    Platform.OS === 'web'
+      ? {}
+      : {
+          accessibilityElementsHidden: closed,
+          importantForAccessibility: closed ? ('no-hide-descendants' as const) : ('auto' as const),
+        };
+  return (
+    <View ref={container} style={{ flex: 1 }} {...native}>
+      {children}
+    </View>
+  );
+}
+
 export interface MainNavigatorProps {
   screenProps: RootScreenProps;
 }
@@ -123,9 +151,11 @@ export default class MainNavigator extends React.Component<MainNavigatorProps, M
           <Drawer.Navigator
             UNSTABLE_router={this.drawerRouter}
             drawerContent={(props) => (
-              <RootScreenPropsContext.Consumer>
-                {(rootProps) => <Content {...props} screenProps={rootProps} />}
-              </RootScreenPropsContext.Consumer>
+              <HiddenWhileClosed>
+                <RootScreenPropsContext.Consumer>
+                  {(rootProps) => <Content {...props} screenProps={rootProps} />}
+                </RootScreenPropsContext.Consumer>
+              </HiddenWhileClosed>
             )}
             screenOptions={{
               headerShown: false,
@@ -134,6 +164,7 @@ export default class MainNavigator extends React.Component<MainNavigatorProps, M
               drawerStyle: { width: DRAWER_WIDTH },
               swipeEnabled: !this.state.locked,
               swipeEdgeWidth: 32,
+              overlayAccessibilityLabel: 'Cerrar menú',
             }}
           >
             <Drawer.Screen name="Home" component={MainStack} />

@@ -214,14 +214,27 @@ describe('push notifications', () => {
 test.each([
   ['halvern://join/abc', 'abc'],
   ['https://h.test/join?token=xyz', 'xyz'],
-])('a deep link %p asks to join %p and looks the group up', async (url, token) => {
+])('a deep link %p with a session asks to join %p and looks the group up', async (url, token) => {
   const linking = jest.requireMock('../../platform/linking') as { getInitialURL: jest.Mock };
   linking.getInitialURL.mockResolvedValueOnce(url);
-  const p = props();
+  const p = props({ auth_token: 'tok' });
   render(<AppRoot {...p} />);
   await settle();
   expect(p.groupToJoin).toHaveBeenCalledWith(token);
-  expect(p.getInfoGroup).toHaveBeenCalledWith(token, '', expect.any(Function), expect.any(Function));
+  expect(p.getInfoGroup).toHaveBeenCalledWith(token, 'tok', expect.any(Function), expect.any(Function));
+});
+
+test('a deep link before the session token is in the store is kept, not looked up', async () => {
+  // The service would refuse a look-up without a session; the join prompt asks after log-in.
+  const linking = jest.requireMock('../../platform/linking') as { getInitialURL: jest.Mock };
+  linking.getInitialURL.mockResolvedValueOnce('https://h.test/join?token=xyz');
+  mockStored.set('auth_token', 'stored');
+  const p = props();
+  render(<AppRoot {...p} />);
+  await settle();
+  expect(p.groupToJoin).toHaveBeenCalledWith('xyz');
+  expect(p.autoLogin).toHaveBeenCalled();
+  expect(p.getInfoGroup).not.toHaveBeenCalled();
 });
 
 test('a link without a token dispatches nothing', async () => {

@@ -151,6 +151,9 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
       window.history.replaceState(null, '', '/');
     }
     this.props.groupToJoin(token);
+    // Without a session the service refuses the look-up; the join prompt looks the token up
+    // itself once the group home opens after the log-in.
+    if (!this.props.auth_token) return;
     this.props.getInfoGroup(
       token,
       this.props.auth_token,
