@@ -8,7 +8,8 @@ import type { Participant } from '../core/api/records';
 import { MagnifierIcon } from '../core/icons';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, searchUser, settings } from '../core/theme';
-import { CachedImage } from '../core/widgets';
+import { CachedImage, MediaCachePath } from '../core/widgets';
+import { memberAvatar } from '../groups/groupInfo/groupInfoRules';
 import { filterParticipants } from './topicRules';
 
 interface OwnProps {
@@ -111,22 +112,25 @@ export class TopicShow extends React.Component<Props, State> {
         </View>
       );
     }
-    return users.map((p) => (
-      <TouchableOpacity
-        key={p.id}
-        style={[listing.item, { justifyContent: 'flex-start' }]}
-        onPress={() => this.props.navigation.navigate('Profile', { id: p.id })}
-        accessibilityRole="button"
-        accessibilityLabel={`Perfil de ${p.public_name}`}
-      >
-        <CachedImage
-          download_url={p.avatar_url?.thumb ?? ''}
-          local_storage_route={`/ostrel/users/user_${p.id}/avatar/thumb/${p.avatar_url?.avatar_name ?? ''}`}
-          style={[avatars.default, avatars.rounded, { marginRight: settings.$sizeFive }]}
-        />
-        <Text style={texts.subtitle}>{p.public_name}</Text>
-      </TouchableOpacity>
-    ));
+    return users.map((p) => {
+      const avatar = memberAvatar(p.avatar_url);
+      return (
+        <TouchableOpacity
+          key={p.id}
+          style={[listing.item, { justifyContent: 'flex-start' }]}
+          onPress={() => this.props.navigation.navigate('Profile', { id: p.id })}
+          accessibilityRole="button"
+          accessibilityLabel={`Perfil de ${p.public_name}`}
+        >
+          <CachedImage
+            download_url={avatar.url}
+            local_storage_route={MediaCachePath.userAvatar(p.id, avatar.name)}
+            style={[avatars.default, avatars.rounded, { marginRight: settings.$sizeFive }]}
+          />
+          <Text style={texts.subtitle}>{p.public_name}</Text>
+        </TouchableOpacity>
+      );
+    });
   }
 
   render() {
@@ -161,20 +165,16 @@ export class TopicShow extends React.Component<Props, State> {
         {opening && opening.length > 0 ? (
           <>
             <View style={searchUser.wrapperSearcher}>
-              <View style={{ flex: 1, height: 36, justifyContent: 'center' }}>
-                <TextInput
-                  style={[searchUser.searcher, { height: 36, minHeight: 36 }]}
-                  value={this.state.text}
-                  onChangeText={this._search}
-                  onFocus={this._focus}
-                  onBlur={this._blur}
-                  placeholder="Buscar"
-                  accessibilityLabel="Buscar participantes"
-                />
-                <View pointerEvents="none" style={{ position: 'absolute', left: 8, top: 9 }}>
-                  <MagnifierIcon />
-                </View>
-              </View>
+              <MagnifierIcon style={searchUser.searchIcon} />
+              <TextInput
+                style={searchUser.searcher}
+                value={this.state.text}
+                onChangeText={this._search}
+                onFocus={this._focus}
+                onBlur={this._blur}
+                placeholder="Buscar"
+                accessibilityLabel="Buscar participantes"
+              />
               <Animated.View style={[searchUser.searcherCancel, cancelStyle]}>
                 {this.state.showCancel && (
                   <TouchableOpacity
