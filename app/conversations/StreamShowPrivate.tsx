@@ -419,7 +419,9 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
         style={[
           notificationBubble.wrapperMain,
           {
+            // the screen's left padding would push the strip past the right edge
             top: 0,
+            left: 0,
             height: isIPhoneX ? settings.$sizeTwentyOne : settings.$sizeNineteen,
             paddingTop: isIPhoneX ? 10 : 0,
           },
