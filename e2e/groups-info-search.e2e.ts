@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logIn } from './streamHelpers';
+import { freshService, logIn } from './streamHelpers';
+
+freshService();
 
 // Member search ("Mensaje privado" of the stream's picker sheet) as demo01 in "Vecinos del barrio".
 

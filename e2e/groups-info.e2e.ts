@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { logIn } from './streamHelpers';
+import { freshService, logIn } from './streamHelpers';
+
+freshService();
 
 // Group information as demo01 (administrator of "Vecinos del barrio") and demo02 (a member).
 
