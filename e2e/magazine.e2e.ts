@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { logIn, openFromHome, shot } from './magazineSession';
+import { freshService } from './streamHelpers';
+
+freshService();
 
 test('the magazine: open it from the group home, filter, read an article and like it', async ({ page }) => {
   await logIn(page);

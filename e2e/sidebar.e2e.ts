@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logIn } from './streamHelpers';
+import { freshService, logIn } from './streamHelpers';
+
+freshService();
 
 // The drawer's group sidebar as demo01 (Ana, member of "Vecinos del barrio" and "Club de lectura").
 

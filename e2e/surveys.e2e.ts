@@ -1,7 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { logIn, openFromHome, shot } from './magazineSession';
-import { control } from './streamHelpers';
+import { freshService, control } from './streamHelpers';
+
+freshService();
 
 // Answers whatever question the carousel shows, by the controls its type draws.
 async function answerShownQuestion(page: Page): Promise<void> {
