@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { destroyLikes, destroyPost, postLikes, sendQueuePosts } from '../core/api';
-import type { ImageUrlSet, PickedMedia, Post } from '../core/api/records';
+import type { EmptyRecord, Group, ImageUrlSet, PickedMedia, Post } from '../core/api/records';
 import type { AppDispatch, RootState } from '../core/store';
 import { plainAlert } from '../platform/alert';
 import { showActionSheetWithOptions } from '../platform/actionSheet';
@@ -105,6 +105,7 @@ export function initialConversationState(): ConversationState {
 export interface ConversationProps {
   dispatch: AppDispatch;
   auth_token: string;
+  current_group: Group | EmptyRecord | null;
 }
 
 export abstract class ConversationScreen<
@@ -402,8 +403,12 @@ export abstract class ConversationScreen<
   // ---- pickers
 
   protected abstract pickerScreen(): PickerScreen;
+  protected currentGroup(): Group | null {
+    return (this.props.current_group as Group | null) ?? null;
+  }
+  /** The private-conversation picker ignores this: it never offers "Mensaje privado". */
   protected privateMessagesEnabled(): boolean {
-    return false;
+    return Boolean(this.currentGroup()?.private_messages_enabled);
   }
   protected openSearchUser() {}
   /** Posts a picked, read document (with its client id and pick time). */
@@ -412,7 +417,9 @@ export abstract class ConversationScreen<
   protected videoRoot(): { parentId: string | number; groupId: string | number } | undefined {
     return undefined;
   }
-  protected abstract videoAuth(): { token: string; currentGroupId: string | number | undefined };
+  protected videoAuth(): { token: string; currentGroupId: string | number | undefined } {
+    return { token: this.props.auth_token, currentGroupId: this.currentGroup()?.id };
+  }
 
   _showPicker = () => {
     const sheet = pickerSheet(this.pickerScreen(), this.privateMessagesEnabled());

@@ -514,16 +514,8 @@ export class StreamList extends ConversationScreen<Props, State> {
     return 'stream';
   }
 
-  protected privateMessagesEnabled(): boolean {
-    return Boolean((this.props.current_group as Group | null)?.private_messages_enabled);
-  }
-
   protected openSearchUser() {
     this.props.navigator.navigate('SearchUser');
-  }
-
-  protected videoAuth() {
-    return { token: this.props.auth_token, currentGroupId: (this.props.current_group as Group | null)?.id };
   }
 
   protected sendDocument({ document, data }: ReadDocument, pickedAt: number) {

@@ -489,16 +489,8 @@ export class StreamShow extends ConversationScreen<Props, State> {
     return 'show';
   }
 
-  protected privateMessagesEnabled(): boolean {
-    return Boolean((this.props.current_group as Group | null)?.private_messages_enabled);
-  }
-
   protected openSearchUser() {
     this.props.navigation.navigate('SearchUser');
-  }
-
-  protected videoAuth() {
-    return { token: this.props.auth_token, currentGroupId: (this.props.current_group as Group | null)?.id };
   }
 
   protected videoRoot() {

@@ -378,10 +378,6 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
     return 'private';
   }
 
-  protected videoAuth() {
-    return { token: this.props.auth_token, currentGroupId: this._currentGroupId() };
-  }
-
   protected sendDocument({ document, data }: ReadDocument, pickedAt: number) {
     const root = this._getPostId();
     const current = this._currentGroupId();
