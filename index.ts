@@ -4,7 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/core/root/App';
 import { AppName } from './app/core/root/appName';
-import ShareRoute, { isShareRoute } from './app/conversations/ShareRoute';
+import ShareRoute, { isShareRoute } from './app/core/root/ShareRoute';
 
 // On web the share route stands in for the share extension.
 AppRegistry.registerComponent(AppName.name, () =>

@@ -11,7 +11,7 @@ import { plainAlert } from '../platform/alert';
 import { FloatingButton } from './credentials/FloatingButton';
 import { NICKNAME_TAKEN, checkOnLeave, checkWhileTyping, type CodeCheck } from './credentials/userCodeRules';
 import { GENERIC_ERROR } from './profile/profileRules';
-import { followKeyboard } from './signup/keyboardOffset';
+import { followKeyboard } from '../core/widgets/keyboardOffset';
 import { signup } from './signup/signupStyles';
 
 type Fail = (error?: unknown) => void;

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { createSession, isNetworkError } from '../core/api';
 import { get_persistence, set_persistence } from '../core/persistence';
-import { serverAlertOf } from '../core/root/serverAlertOf';
+import { serverAlertOf } from '../core/api/serverAlertOf';
 import type { AppDispatch } from '../core/store';
 import { baseStyles, settings } from '../core/theme';
 import { ArrowIcon, FingerprintIcon } from '../core/icons';

@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import type { Group, User } from '../core/api/records';
 import { NETWORK_ERROR } from '../core/api/request';
 import { USER_DEFAULT_IMAGE } from '../core/config';
-import { emptyRootScreenProps } from '../core/root/rootScreenProps';
+import { emptyRootScreenProps } from '../core/navigation/rootScreenProps';
 import { alert, plainAlert, type AlertButton } from '../platform/alert';
 import { authenticate, isAvailable } from '../platform/biometric';
 import { openPicker } from '../platform/imagePicker';

@@ -17,7 +17,7 @@ import type { AvatarUpload } from '../core/api';
 import type { EmptyRecord, Group, GroupInCommon, Id, User } from '../core/api/records';
 import { APP_VERSION, GROUP_DEFAULT_IMAGE, SUPPORT_MAIL } from '../core/config';
 import { ChevronIcon } from '../core/icons';
-import { isFilledGroup } from '../core/root/rootScreenProps';
+import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import type { AppDispatch, RootState } from '../core/store';
 import { clearProfile } from '../core/store/actions';
 import { sameId } from '../core/store/reducers/helpers';
@@ -28,7 +28,7 @@ import { authenticate, isAvailable as isBiometricAvailable } from '../platform/b
 import { canOpenURL, openURL } from '../platform/linking';
 import { FloatingButton } from './credentials/FloatingButton';
 import { BIOMETRIC_REASON, BiometricPromptSettings } from './biometricSettings';
-import { pickAvatar } from './profile/avatarPicking';
+import { pickAvatar } from '../core/widgets/avatarPicking';
 import { ListRow } from './profile/ListRow';
 import {
   GENERIC_ERROR,
@@ -42,7 +42,7 @@ import {
   targetGroup,
 } from './profile/profileRules';
 import { SAVE_OVER_KEYBOARD, SAVE_REST, profile as styles } from './profile/profileStyles';
-import { followKeyboard } from './signup/keyboardOffset';
+import { followKeyboard } from '../core/widgets/keyboardOffset';
 
 type Ok = () => void;
 type Fail = (error?: unknown) => void;

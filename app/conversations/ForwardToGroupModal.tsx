@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 
 import { createForwardedPost, getStream } from '../core/api';
 import type { Group, Post } from '../core/api/records';
-import { isFilledGroup } from '../core/root/rootScreenProps';
+import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import type { AppDispatch, RootState } from '../core/store';
 import { CrossIcon } from '../core/icons';
 import { baseStyles, settings, sidebar, themeEnv } from '../core/theme';

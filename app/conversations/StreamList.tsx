@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { createdFilePost, getStream, getStreamFrom } from '../core/api';
 import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { ENVIRONMENT_VAR, GROUP_CHANNEL_TYPE_POST, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
-import { isFilledGroup } from '../core/root/rootScreenProps';
+import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import type { AppDispatch, RootState } from '../core/store';
 import {
   addMessageStream,

@@ -2,14 +2,14 @@ import React from 'react';
 import { Animated, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import ToggleSwitch from '../accounts/ToggleSwitch';
+import ToggleSwitch from '../core/widgets/ToggleSwitch';
 import { destroyMute, updateMute } from '../core/api';
 import type { Participant } from '../core/api/records';
 import { MagnifierIcon } from '../core/icons';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, searchUser, settings } from '../core/theme';
 import { CachedImage, MediaCachePath } from '../core/widgets';
-import { memberAvatar } from '../groups/groupInfo/groupInfoRules';
+import { memberAvatar } from '../core/widgets/memberAvatar';
 import { filterParticipants } from './topicRules';
 
 interface OwnProps {

@@ -11,20 +11,20 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { showPermissionAlert } from '../accounts/profile/avatarPicking';
-import { followKeyboard } from '../accounts/signup/keyboardOffset';
+import { showPermissionAlert } from '../core/widgets/avatarPicking';
+import { followKeyboard } from '../core/widgets/keyboardOffset';
 import { createGroup, getStream, updateGroup } from '../core/api';
 import type { Group } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { CameraIcon } from '../core/icons';
-import { isFilledGroup } from '../core/root/rootScreenProps';
+import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import { setNoGroupModal } from '../core/store/actions';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, isIPad, isIPhoneX, settings } from '../core/theme';
 import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
 import { openPicker, type PickedMedia } from '../platform/imagePicker';
-import { cropAvatar } from './cropAvatar';
+import { cropAvatar } from '../core/widgets/cropAvatar';
 import { isCreateMode } from './headers/EditGroupHeader';
 import { cutAt } from './textLimits';
 

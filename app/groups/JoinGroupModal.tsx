@@ -4,9 +4,9 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, Vi
 import type { Group } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { ArrowIcon, CameraIcon } from '../core/icons';
-import { isFilledGroup } from '../core/root/rootScreenProps';
+import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import { baseStyles, heightEdgeChecker, settings } from '../core/theme';
-import ToggleSwitch from '../accounts/ToggleSwitch';
+import ToggleSwitch from '../core/widgets/ToggleSwitch';
 import { plainAlert } from '../platform/alert';
 import { openURL } from '../platform/linking';
 import { QrCamera } from '../platform/qrCamera';

@@ -13,16 +13,10 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import React from 'react';
 import { Dimensions, Platform, View } from 'react-native';
 
-import { RootScreenPropsContext, type RootScreenProps } from '../core/root/rootScreenProps';
+import { RootScreenPropsContext, type RootScreenProps } from '../core/navigation/rootScreenProps';
 import { lockableDrawerRouter, returnToExistingRouter, stackDepth } from './navigateByName';
-import {
-  MAIN_ROUTE_NAMES,
-  drawerContent,
-  mainRoutes,
-  type HeaderNavigation,
-  type HeaderRoute,
-  type MainRoute,
-} from './routes';
+import { MAIN_ROUTE_NAMES, type HeaderNavigation, type HeaderRoute } from '../core/navigation/types';
+import { drawerContent, mainRoutes, type MainRoute } from './routes';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
@@ -37,7 +31,9 @@ function routedScreen(route: MainRoute): React.ComponentType<object> {
     const Screen = route.screen;
     const Routed = (props: { navigation: unknown }) => (
       <RootScreenPropsContext.Consumer>
-        {(rootProps) => <Screen {...props} navigator={props.navigation} screenProps={rootProps} />}
+        {(rootProps) => (
+          <Screen {...route.props} {...props} navigator={props.navigation} screenProps={rootProps} />
+        )}
       </RootScreenPropsContext.Consumer>
     );
     Routed.displayName = `Routed(${route.name})`;

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Group, SearchUserEntry } from '../core/api/records';
-import { emptyRootScreenProps } from '../core/root/rootScreenProps';
+import { emptyRootScreenProps } from '../core/navigation/rootScreenProps';
 import { plainAlert } from '../platform/alert';
 import SearchUserHeader, { SEARCH_HEADER_HEIGHT } from './headers/SearchUserHeader';
 import { SearchUser, type SearchUserProps } from './SearchUser';
 
 jest.mock('../platform/push', () => ({ setBadgeCount: jest.fn(), clearDelivered: jest.fn() }));
 jest.mock('../platform/alert', () => ({ alert: jest.fn(), plainAlert: jest.fn() }));
-jest.mock('./routes', () => ({ isRegistered: () => true }));
+jest.mock('../core/navigation/registry', () => ({ isRegistered: () => true }));
 
 const rows: SearchUserEntry[] = [
   {

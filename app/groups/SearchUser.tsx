@@ -15,14 +15,14 @@ import { connect } from 'react-redux';
 
 import type { Group, Id, SearchUserEntry } from '../core/api/records';
 import { MagnifierIcon } from '../core/icons';
-import { isFilledGroup } from '../core/root/rootScreenProps';
+import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, searchUser, settings } from '../core/theme';
 import { CachedImage, MediaCachePath } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
-import { memberAvatar } from './groupInfo/groupInfoRules';
+import { memberAvatar } from '../core/widgets/memberAvatar';
 import { SEARCH_HEADER_HEIGHT, type HeaderHeightAnimation } from './headers/SearchUserHeader';
-import { isRegistered } from './routes';
+import { isRegistered } from '../core/navigation/registry';
 import { conversationRoute, filterUsers, getSearchUsers } from './searchUsers';
 
 type Done = () => void;

@@ -4,7 +4,7 @@ import React from 'react';
 import type { Group, Participant } from '../core/api/records';
 import { NETWORK_ERROR } from '../core/api/request';
 import { USER_DEFAULT_IMAGE } from '../core/config';
-import { emptyRootScreenProps } from '../core/root/rootScreenProps';
+import { emptyRootScreenProps } from '../core/navigation/rootScreenProps';
 import { share_group } from '../core/widgets/shareGroup';
 import { alert, plainAlert, type AlertButton } from '../platform/alert';
 import { canTalkPrivately, creatorName } from './groupInfo/groupInfoRules';
@@ -17,7 +17,7 @@ jest.mock('../core/widgets/shareGroup', () => ({
   ...jest.requireActual('../core/widgets/shareGroup'),
   share_group: jest.fn(async () => undefined),
 }));
-jest.mock('./routes', () => ({ isRegistered: () => true }));
+jest.mock('../core/navigation/registry', () => ({ isRegistered: () => true }));
 
 const ana: Participant = { id: 1, nickname: 'demo01', public_name: 'Ana Demo', admin: 1 };
 const bruno: Participant = {

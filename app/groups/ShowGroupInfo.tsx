@@ -3,19 +3,20 @@ import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View 
 import QRCode from 'react-native-qrcode-svg';
 import { connect } from 'react-redux';
 
-import ToggleSwitch from '../accounts/ToggleSwitch';
+import ToggleSwitch from '../core/widgets/ToggleSwitch';
 import { destroyGroup, destroyMute, getInfoGroupId, isNetworkError, updateMute } from '../core/api';
 import type { Group, Id, Participant } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { ChevronIcon } from '../core/icons';
-import { isFilledGroup } from '../core/root/rootScreenProps';
+import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import type { AppDispatch, AppThunk, RootState } from '../core/store';
 import { baseStyles, groupInfo, settings, themeEnv } from '../core/theme';
 import { ImageModal, InvitationLink, share_group } from '../core/widgets';
 import { alert, plainAlert } from '../platform/alert';
 import { canTalkPrivately, creatorName, privateChatParams } from './groupInfo/groupInfoRules';
 import { ParticipantRow } from './groupInfo/ParticipantRow';
-import { isRegistered, type MainRouteName } from './routes';
+import { isRegistered } from '../core/navigation/registry';
+import { type MainRouteName } from '../core/navigation/types';
 
 const QR_FAKE = require('../assets/images/qr_fake.png');
 

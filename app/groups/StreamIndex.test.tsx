@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { UnboundStreamIndex as StreamIndex, type StreamIndexProps } from './StreamIndex';
 
-jest.mock('./streamBlock', () => ({
-  StreamBlock: function FakeStream() {
-    const { Text } = jest.requireActual('react-native');
-    return <Text>STREAM</Text>;
-  },
-}));
-jest.mock('./routes', () => ({ isRegistered: (name: string) => name !== 'TopicNew' }));
+jest.mock('../core/navigation/registry', () => ({ isRegistered: (name: string) => name !== 'TopicNew' }));
 jest.mock('./deviceRegistration', () => ({
   registerDevice: jest.fn(async () => undefined),
   handOffSessionToken: jest.fn(),
@@ -37,9 +32,14 @@ const registration = jest.requireMock('./deviceRegistration') as {
 
 const club = { id: 2, name: 'Club de lectura', token: 'club' };
 
+function FakeStream() {
+  return <Text>STREAM</Text>;
+}
+
 function props(overrides: Partial<StreamIndexProps> = {}): StreamIndexProps {
   return {
     navigation: { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() },
+    StreamBlock: FakeStream,
     auth_token: 'tok',
     group_to_join: '',
     internet_enabled: true,

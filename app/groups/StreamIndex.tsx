@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 
 import { getInfoGroup, getStream, joinGroup, sendDeviceToken } from '../core/api';
 import type { Group, Id } from '../core/api/records';
-import { isFilledGroup } from '../core/root/rootScreenProps';
+import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import { clearJoin, groupToJoin, setNoGroupModal } from '../core/store/actions';
 import type { AppDispatch, RootState } from '../core/store';
 import { share_group } from '../core/widgets';
@@ -17,8 +17,8 @@ import { nextFlags, type StreamIndexFlags } from './homeFlags';
 import JoinGroupModal from './JoinGroupModal';
 import NoConnectionModal from './NoConnectionModal';
 import NoGroups from './NoGroups';
-import { isRegistered, type MainRouteName } from './routes';
-import { StreamBlock } from './streamBlock';
+import { isRegistered } from '../core/navigation/registry';
+import { type MainRouteName } from '../core/navigation/types';
 
 type Found = (group: Group) => void;
 type Done = () => void;
@@ -31,6 +31,8 @@ export interface StreamIndexNavigation {
 
 export interface StreamIndexProps {
   navigation: StreamIndexNavigation;
+  /** The group stream, handed in by the route table. */
+  StreamBlock: React.ComponentType<{ navigator: StreamIndexNavigation }>;
   auth_token: string;
   group_to_join: string | undefined | null;
   internet_enabled: boolean;
@@ -186,7 +188,11 @@ class StreamIndex extends React.Component<StreamIndexProps, StreamIndexFlags> {
     const showStream = !this.props.no_groups && !this.state.no_groups_modal;
     return (
       <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-        {showStream ? <StreamBlock navigator={this.props.navigation} /> : <View style={styles.screen} />}
+        {showStream ? (
+          <this.props.StreamBlock navigator={this.props.navigation} />
+        ) : (
+          <View style={styles.screen} />
+        )}
         {this.state.no_groups_modal_join ? (
           <JoinGroupModal
             token={this.props.group_to_join}

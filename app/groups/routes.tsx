@@ -2,7 +2,8 @@
 /* eslint-disable import/no-named-as-default */
 import type React from 'react';
 
-import type { RootScreenProps } from '../core/root/rootScreenProps';
+import type { HeaderBuilder, MainRouteName } from '../core/navigation/types';
+import { registerRoutes } from '../core/navigation/registry';
 import EditGroup from './EditGroup';
 import EditGroupHeader from './headers/EditGroupHeader';
 import StreamIndexHeader from './headers/StreamIndexHeader';
@@ -16,6 +17,7 @@ import EditPost from '../conversations/EditPost';
 import EditPostHeader from '../conversations/headers/EditPostHeader';
 import StreamShowHeader from '../conversations/headers/StreamShowHeader';
 import StreamShowPrivateHeader from '../conversations/headers/StreamShowPrivateHeader';
+import StreamList from '../conversations/StreamList';
 import StreamShow from '../conversations/StreamShow';
 import StreamShowPrivate from '../conversations/StreamShowPrivate';
 import { TopicEditHeader, TopicNewHeader, TopicShowHeader } from '../conversations/headers/TopicHeaders';
@@ -44,67 +46,19 @@ import Profile from '../accounts/Profile';
 import ValidateNewID from '../accounts/ValidateNewID';
 import VerifyPIN from '../accounts/VerifyPIN';
 
-// The main stack's 23 route names, in stack order; the first is the initial route.
-export const MAIN_ROUTE_NAMES = [
-  'StreamIndex',
-  'StreamShow',
-  'StreamShowPrivate',
-  'SearchUser',
-  'ShowGroupInfo',
-  'EditGroup',
-  'Media',
-  'EditPost',
-  'Profile',
-  'ChangeID',
-  'ValidateNewID',
-  'ChangeOK',
-  'ChangePIN',
-  'VerifyPIN',
-  'TopicShow',
-  'TopicEdit',
-  'TopicNew',
-  'MagazineIndex',
-  'MagazineShow',
-  'SurveyIndex',
-  'SurveyShow',
-  'SurveyFilters',
-  'SurveyCarousel',
-] as const;
-
-export type MainRouteName = (typeof MAIN_ROUTE_NAMES)[number];
-
-/** What a header builder is handed: the route's own navigation handle and params. */
-export interface HeaderNavigation {
-  navigate(name: MainRouteName, params?: object): void;
-  goBack(): void;
-  setParams(params: object): void;
-  dispatch(action: object): void;
-}
-
-export interface HeaderRoute {
-  key: string;
-  name: string;
-  params?: Readonly<Record<string, unknown>>;
-}
-
-/** Builds a route's header from its navigation handle, its params and the root's props. */
-export type HeaderBuilder = (
-  navigation: HeaderNavigation,
-  route: HeaderRoute,
-  rootProps: RootScreenProps,
-) => React.ReactElement | null;
-
 export interface MainRoute {
   name: MainRouteName;
   // Screens are classes bound to the store; each receives navigation, route and screenProps.
   screen: React.ComponentType<any>;
   /** The header builder; `null` when the screen draws its own header or none. */
   header: HeaderBuilder | null;
+  /** Fixed props the screen is drawn with (the group home's stream). */
+  props?: object;
 }
 
 // One line per registered route: its screen and its header.
 export const mainRoutes: MainRoute[] = [
-  { name: 'StreamIndex', screen: StreamIndex, header: StreamIndexHeader },
+  { name: 'StreamIndex', screen: StreamIndex, header: StreamIndexHeader, props: { StreamBlock: StreamList } },
   { name: 'StreamShow', screen: StreamShow, header: StreamShowHeader },
   { name: 'StreamShowPrivate', screen: StreamShowPrivate, header: StreamShowPrivateHeader },
   { name: 'SearchUser', screen: SearchUser, header: SearchUserHeader },
@@ -132,6 +86,4 @@ export const mainRoutes: MainRoute[] = [
 /** The drawer's content (the group sidebar); empty until it is registered here. */
 export const drawerContent: React.ComponentType<any> | null = GroupSidebar;
 
-export function isRegistered(name: string): boolean {
-  return mainRoutes.some((route) => route.name === name);
-}
+registerRoutes(mainRoutes.map((route) => route.name));

@@ -3,7 +3,8 @@ import { apiRequest, buildRequestHeaders, segment, type Fail } from '../core/api
 import type { Id, SearchUserEntry } from '../core/api/records';
 import type { AppThunk } from '../core/store';
 import { getSearchUsersSuccess } from '../core/store/actions';
-import { memberAvatar, privateChatParams } from './groupInfo/groupInfoRules';
+import { memberAvatar } from '../core/widgets/memberAvatar';
+import { privateChatParams } from './groupInfo/groupInfoRules';
 
 export { getSearchUsersSuccess };
 

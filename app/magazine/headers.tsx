@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlainHeader } from '../conversations/headers/PlainHeader';
+import { PlainHeader } from '../core/widgets/PlainHeader';
 import { magazine, survey } from '../core/theme';
-import type { HeaderBuilder } from '../groups/routes';
+import type { HeaderBuilder } from '../core/navigation/types';
 
 export const MagazineIndexHeader: HeaderBuilder = (navigation) => (
   <PlainHeader title="Revista" style={magazine.magazineHeader} onBack={() => navigation.goBack()} />

@@ -1,4 +1,4 @@
-import { ANALYTICS_DISPATCH_INTERVAL_SECONDS, ANALYTICS_PROPERTY, ANALYTICS_URL } from '../core/config';
+import { platformSettings } from './settings';
 
 // Hits are batched and sent every dispatch interval as one POST to the analytics address:
 //   { "property": "<property id>", "user_id": "<id or empty>",
@@ -74,10 +74,11 @@ let shared: Tracker | null = null;
 /** The app's one tracker, created on first use from the build settings. */
 export function getTracker(): Tracker {
   if (!shared) {
+    const settings = platformSettings();
     shared = createTracker({
-      url: ANALYTICS_URL,
-      property: ANALYTICS_PROPERTY,
-      dispatchIntervalSeconds: ANALYTICS_DISPATCH_INTERVAL_SECONDS,
+      url: settings.analyticsUrl,
+      property: settings.analyticsProperty,
+      dispatchIntervalSeconds: settings.analyticsDispatchIntervalSeconds,
     });
   }
   return shared;

@@ -1,4 +1,4 @@
-import { APP_VERSION, CRASH_TRACKING } from '../core/config';
+import { platformSettings } from './settings';
 
 // The reporter's address has the form scheme://<key>@<host>/<project>. A report is a POST to
 //   scheme://<host>/api/<project>/store/
@@ -43,7 +43,7 @@ export function createCrashReporter(
       message,
       level,
       user,
-      release: APP_VERSION,
+      release: platformSettings().appVersion,
       platform,
       timestamp: Date.now(),
     });
@@ -55,7 +55,7 @@ export function createCrashReporter(
   };
 
   return {
-    init(address = CRASH_TRACKING) {
+    init(address = platformSettings().crashTracking) {
       endpoint = parseAddress(address);
     },
     setUser(next) {

@@ -1,7 +1,5 @@
-import type { PickedMedia as PickedMediaRecord } from '../core/api/records';
-
 /** A photo or video as the pickers return it. */
-export interface PickedMedia extends PickedMediaRecord {
+export interface PickedMedia {
   /** The local file (native path; an object address on web). */
   path: string;
   mime: string;
@@ -15,6 +13,9 @@ export interface PickedMedia extends PickedMediaRecord {
   duration?: number;
   /** The picked file itself (web only). */
   file?: File;
+  sourceURL?: string;
+  /** Other fields a picker returns travel unchanged. */
+  [extra: string]: unknown;
 }
 
 export type PickerErrorCode = 'E_PERMISSION_MISSING' | 'E_PICKER_CANCELLED' | 'E_PICKER_ERROR';

@@ -1,10 +1,10 @@
-import { PROBE_URL } from '../core/config';
+import { platformSettings } from './settings';
 
 export const PROBE_TIME_LIMIT_MS = 10000;
 
 /** Online only when the probe address answers with status 200 within the time limit. */
 export async function checkConnectivity(
-  url: string = PROBE_URL,
+  url: string = platformSettings().probeUrl,
   timeLimitMs: number = PROBE_TIME_LIMIT_MS,
 ): Promise<boolean> {
   const controller = new AbortController();

@@ -1,4 +1,4 @@
-import { API_TOKEN, HOST_URL } from '../core/config';
+import { platformSettings } from './settings';
 import type { PushHandlers, PushNotification, PushPermissions } from './pushTypes';
 import secureStore, { onSecureValueChange } from './secureStore.web';
 
@@ -33,7 +33,7 @@ const REGISTRATION_KEY = 'ondri.webPushRegistration';
 const ANDROID_TEXT_FIELDS = ['resource_detail', 'private_user_avatar'];
 
 export function streamUrl(authToken: string): string {
-  return `${HOST_URL}api/v1/test/push_stream?auth_token=${encodeURIComponent(authToken)}`;
+  return `${platformSettings().apiUrl}api/v1/test/push_stream?auth_token=${encodeURIComponent(authToken)}`;
 }
 
 export function normalizePayload(raw: unknown): Record<string, unknown> {
@@ -132,7 +132,11 @@ function openStream(token: string, onData: (data: string) => void): () => void {
   const connect = async () => {
     try {
       const response = await fetch(streamUrl(token), {
-        headers: { Accept: 'text/event-stream', 'API-TOKEN': API_TOKEN, 'AUTH-TOKEN': token },
+        headers: {
+          Accept: 'text/event-stream',
+          'API-TOKEN': platformSettings().apiToken,
+          'AUTH-TOKEN': token,
+        },
         signal: controller.signal,
         cache: 'no-store',
       });

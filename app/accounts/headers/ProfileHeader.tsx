@@ -3,9 +3,9 @@ import { TouchableOpacity } from 'react-native';
 
 import { sameId } from '../../core/store/reducers/helpers';
 import { baseStyles } from '../../core/theme';
-import type { HeaderBuilder } from '../../groups/routes';
+import type { HeaderBuilder } from '../../core/navigation/types';
 import type { Id } from '../../core/api/records';
-import { PlainHeader } from '../../conversations/headers/PlainHeader';
+import { PlainHeader } from '../../core/widgets/PlainHeader';
 import { SignOutIcon, WarningIcon } from './headerIcons';
 
 type Callback = (() => void) | undefined;

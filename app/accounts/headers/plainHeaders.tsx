@@ -1,8 +1,8 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
 
-import { PlainHeader } from '../../conversations/headers/PlainHeader';
-import type { HeaderBuilder } from '../../groups/routes';
+import { PlainHeader } from '../../core/widgets/PlainHeader';
+import type { HeaderBuilder } from '../../core/navigation/types';
 
 // The media screen's header: back and "Media".
 export const MediaHeader: HeaderBuilder = (navigation) => (

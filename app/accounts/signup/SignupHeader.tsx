@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlainHeader } from '../../conversations/headers/PlainHeader';
+import { PlainHeader } from '../../core/widgets/PlainHeader';
 
 export interface SignupHeaderProps {
   onBack: () => void;

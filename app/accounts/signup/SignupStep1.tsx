@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../core/store';
 import { baseStyles, isIPad, isIPhoneX } from '../../core/theme';
 import { TextField } from '../../core/widgets';
 import { getTracker } from '../../platform/analytics';
-import { followKeyboard } from './keyboardOffset';
+import { followKeyboard } from '../../core/widgets/keyboardOffset';
 import SignupHeader from './SignupHeader';
 import type { SignupScreenProps } from './SignupStack';
 import StepCircles from './StepCircles';

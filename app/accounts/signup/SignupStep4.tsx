@@ -19,7 +19,7 @@ import { baseStyles, settings } from '../../core/theme';
 import { TextField } from '../../core/widgets';
 import { plainAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
-import ToggleSwitch from '../ToggleSwitch';
+import ToggleSwitch from '../../core/widgets/ToggleSwitch';
 import SignupHeader from './SignupHeader';
 import type { SignupScreenProps } from './SignupStack';
 import { stepOneCirclesBottom } from './SignupStep1';

@@ -4,7 +4,7 @@ import { StatusBar, Text, TouchableOpacity } from 'react-native';
 import { ArrowIcon, MoreIcon } from '../../core/icons';
 import { baseStyles } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
-import type { HeaderBuilder } from '../../groups/routes';
+import type { HeaderBuilder } from '../../core/navigation/types';
 import { isTrue } from '../conversation';
 import { PartnerTitle } from './PartnerTitle';
 

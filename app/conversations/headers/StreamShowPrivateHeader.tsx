@@ -4,7 +4,7 @@ import { StatusBar, TouchableOpacity } from 'react-native';
 import { ArrowIcon } from '../../core/icons';
 import { baseStyles } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
-import type { HeaderBuilder } from '../../groups/routes';
+import type { HeaderBuilder } from '../../core/navigation/types';
 import { PartnerTitle } from './PartnerTitle';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

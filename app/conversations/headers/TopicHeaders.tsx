@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { HeaderBuilder } from '../../groups/routes';
-import { PlainHeader } from './PlainHeader';
+import type { HeaderBuilder } from '../../core/navigation/types';
+import { PlainHeader } from '../../core/widgets/PlainHeader';
 
 export const TopicShowHeader: HeaderBuilder = (navigation, route) => (
   <PlainHeader

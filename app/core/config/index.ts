@@ -4,6 +4,8 @@
 // inlines it. The API token and the crash reporter's key have no default: they are secrets
 // supplied by the build only, and are never logged.
 
+import { configurePlatform } from '../../platform/settings';
+
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
@@ -110,3 +112,15 @@ export const PROBE_URL = text(process.env.EXPO_PUBLIC_PROBE_URL, `${HOST_URL}api
 
 /** Time limit of one request, so no screen waits for ever. */
 export const REQUEST_TIMEOUT_MS = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
+
+// The device layer gets its settings from here rather than importing the app.
+configurePlatform({
+  apiUrl: HOST_URL,
+  apiToken: API_TOKEN,
+  probeUrl: PROBE_URL,
+  analyticsUrl: ANALYTICS_URL,
+  analyticsProperty: ANALYTICS_PROPERTY,
+  analyticsDispatchIntervalSeconds: ANALYTICS_DISPATCH_INTERVAL_SECONDS,
+  appVersion: APP_VERSION,
+  crashTracking: CRASH_TRACKING,
+});

@@ -22,8 +22,8 @@ import { settings } from '../theme';
 import { NotificationBanner, showServerAlert } from '../widgets';
 import { parseInvitationToken } from './deepLinks';
 import { bannerAvatar, buildNotificationLink } from './notificationLink';
-import { isFilledGroup, type RootScreenProps } from './rootScreenProps';
-import { serverAlertOf } from './serverAlertOf';
+import { isFilledGroup, type RootScreenProps } from '../navigation/rootScreenProps';
+import { serverAlertOf } from '../api/serverAlertOf';
 
 const LAUNCH_NOTIFICATION_DELAY_MS = 500;
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Participant } from '../../core/api/records';
 import { baseStyles, settings } from '../../core/theme';
 import { CachedImage, MediaCachePath } from '../../core/widgets';
-import { memberAvatar } from './groupInfoRules';
+import { memberAvatar } from '../../core/widgets/memberAvatar';
 
 export interface ParticipantRowProps {
   participant: Participant;

@@ -1,20 +1,13 @@
 // What the group information decides, apart from drawing it.
-import type { AvatarUrl, Group, Id, Participant } from '../../core/api/records';
-import { USER_DEFAULT_IMAGE } from '../../core/config';
+import type { Group, Id, Participant } from '../../core/api/records';
+import { memberAvatar } from '../../core/widgets/memberAvatar';
 import { sameId } from '../../core/store/reducers/helpers';
-
-export const MISSING_AVATAR = 'missing.png';
 
 /** Who created the group: its client name, else the first administrator, else "-". */
 export function creatorName(group: Pick<Group, 'client_name' | 'participants'>): string {
   if (group.client_name !== '') return group.client_name ?? '';
   const admin = (group.participants ?? []).find((member) => Number(member.admin) === 1);
   return admin ? admin.public_name : '-';
-}
-
-/** A member's avatar for drawing and for route parameters, with the defaults filled in. */
-export function memberAvatar(avatar: AvatarUrl | null | undefined): { url: string; name: string } {
-  return { url: avatar?.thumb || USER_DEFAULT_IMAGE, name: avatar?.avatar_name || MISSING_AVATAR };
 }
 
 /** "Hablar en privado" is offered for other, unblocked members where the group allows it. */

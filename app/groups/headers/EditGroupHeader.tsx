@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlainHeader } from '../../conversations/headers/PlainHeader';
-import type { HeaderBuilder } from '../routes';
+import { PlainHeader } from '../../core/widgets/PlainHeader';
+import type { HeaderBuilder } from '../../core/navigation/types';
 
 export function isCreateMode(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';

@@ -4,7 +4,7 @@ import { Animated, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View
 import { ArrowIcon } from '../../core/icons';
 import { baseStyles, isIPhoneX } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
-import type { HeaderBuilder, HeaderNavigation } from '../routes';
+import type { HeaderBuilder, HeaderNavigation } from '../../core/navigation/types';
 
 /** The member search header's full height. */
 export const SEARCH_HEADER_HEIGHT = Platform.OS === 'ios' ? (isIPhoneX ? 84 : 64) : 44;

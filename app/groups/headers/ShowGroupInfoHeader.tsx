@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlainHeader } from '../../conversations/headers/PlainHeader';
-import { isFilledGroup } from '../../core/root/rootScreenProps';
-import type { HeaderBuilder } from '../routes';
+import { PlainHeader } from '../../core/widgets/PlainHeader';
+import { isFilledGroup } from '../../core/navigation/rootScreenProps';
+import type { HeaderBuilder } from '../../core/navigation/types';
 
 // The group information's header: back, "Información" and, where the group allows it, "Editar".
 const ShowGroupInfoHeader: HeaderBuilder = (navigation, _route, rootProps) => {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { emptyRootScreenProps, type RootScreenProps } from '../../core/root/rootScreenProps';
-import type { HeaderNavigation, HeaderRoute } from '../routes';
+import { emptyRootScreenProps, type RootScreenProps } from '../../core/navigation/rootScreenProps';
+import type { HeaderNavigation, HeaderRoute } from '../../core/navigation/types';
 import StreamIndexHeader, { unreadTotal } from './StreamIndexHeader';
 
 jest.mock('../../core/widgets', () => ({

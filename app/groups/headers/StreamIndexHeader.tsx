@@ -4,10 +4,10 @@ import { StatusBar, Text, TouchableOpacity, View, StyleSheet } from 'react-nativ
 
 import type { Group } from '../../core/api/records';
 import { MenuIcon, MoreIcon } from '../../core/icons';
-import { isFilledGroup, type RootScreenProps } from '../../core/root/rootScreenProps';
+import { isFilledGroup, type RootScreenProps } from '../../core/navigation/rootScreenProps';
 import { baseStyles, sidebar } from '../../core/theme';
 import { CachedImage, HeaderBar } from '../../core/widgets';
-import type { HeaderBuilder, HeaderNavigation, HeaderRoute } from '../routes';
+import type { HeaderBuilder, HeaderNavigation, HeaderRoute } from '../../core/navigation/types';
 
 /** Sum of the unread counts of all the user's groups. */
 export function unreadTotal(counts: RootScreenProps['groups_notifications'] | undefined): number {

@@ -24,7 +24,7 @@ jest.mock('../../core/config/tracker', () => ({
   TRACKER: { trackEvent: jest.fn(), trackScreenView: jest.fn(), setUser: jest.fn() },
 }));
 // Every route counts as registered here.
-jest.mock('../routes', () => ({ isRegistered: () => true }));
+jest.mock('../../core/navigation/registry', () => ({ isRegistered: () => true }));
 
 const member = (id: number) => ({ id, nickname: `u${id}`, public_name: `U${id}` });
 

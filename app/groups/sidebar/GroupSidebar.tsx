@@ -17,14 +17,15 @@ import { getInfoGroup, getStream, isNetworkError, joinGroup } from '../../core/a
 import type { Group, GroupsNotifications, Id, TopicEntry } from '../../core/api/records';
 import { TRACKER } from '../../core/config/tracker';
 import { ChevronIcon, CrossIcon, PlusIcon, ReadOnlyIcon } from '../../core/icons';
-import { isFilledGroup } from '../../core/root/rootScreenProps';
+import { isFilledGroup } from '../../core/navigation/rootScreenProps';
 import type { AppDispatch, RootState } from '../../core/store';
 import { baseStyles, settings, sidebar, themeEnv } from '../../core/theme';
 import { CachedImage, MediaCachePath } from '../../core/widgets';
 import { alert, plainAlert } from '../../platform/alert';
 import { unreadTotal } from '../headers/StreamIndexHeader';
 import JoinGroupModal from '../JoinGroupModal';
-import { isRegistered, type MainRouteName } from '../routes';
+import { isRegistered } from '../../core/navigation/registry';
+import { type MainRouteName } from '../../core/navigation/types';
 import { GroupsSwitcher } from './GroupsSwitcher';
 import { MutedIcon } from './MutedIcon';
 import {

@@ -1,6 +1,6 @@
 import { Animated, EmitterSubscription, Keyboard, KeyboardEvent } from 'react-native';
 
-import { isIPhoneX } from '../../core/theme';
+import { isIPhoneX } from '../theme';
 
 // Springs a bottom button above the keyboard while it shows and back to its resting height.
 export function followKeyboard(

@@ -1,4 +1,4 @@
-import type { ServerAlert } from '../api/records';
+import type { ServerAlert } from './records';
 
 /** The `alert` record an answer or error body carries, if any. */
 export function serverAlertOf(body: unknown): ServerAlert | undefined {

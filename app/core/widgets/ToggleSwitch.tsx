@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { baseStyles, settings } from '../core/theme';
+import { baseStyles, settings } from '../theme';
 
 export interface ToggleSwitchProps {
   value: boolean;

@@ -1,4 +1,4 @@
-import type { PickedMedia } from '../platform/imagePicker';
+import type { PickedMedia } from '../../platform/imagePicker';
 
 function load(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

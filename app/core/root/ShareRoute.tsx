@@ -3,11 +3,11 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, View } from 'react-native';
 
-import App from '../core/root/App';
-import { selectSuite } from '../platform/sharedPreferences';
-import { SHARE_SUITE } from './share';
-import { ShareIntoAppScreen } from './ShareIntoAppScreen';
-import { onClose } from './shareBridge.web';
+import App from './App';
+import { selectSuite } from '../../platform/sharedPreferences';
+import { SHARE_SUITE } from '../../conversations/share';
+import { ShareIntoAppScreen } from '../../conversations/ShareIntoAppScreen';
+import { onClose } from '../../conversations/shareBridge.web';
 
 export const SHARE_PATH = '/share';
 

@@ -1,7 +1,7 @@
 import { alert } from '../../platform/alert';
 import { openPicker, type PickedMedia } from '../../platform/imagePicker';
 import { openSettings } from '../../platform/linking';
-import { cropAvatar } from '../../groups/cropAvatar';
+import { cropAvatar } from './cropAvatar';
 
 export const AVATAR_SIZE = 300;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StatusBar, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ArrowIcon } from '../../core/icons';
-import { baseStyles } from '../../core/theme';
-import { HeaderBar } from '../../core/widgets';
+import { ArrowIcon } from '../icons';
+import { baseStyles } from '../theme';
+import { HeaderBar } from '.';
 
 export interface PlainHeaderProps {
   title: string;

@@ -1,2 +1,0 @@
-// The group stream drawn by the group home.
-export { default as StreamBlock } from '../conversations/StreamList';
