@@ -18,9 +18,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { destroyLikes, destroyPost, postLikes, sendQueuePosts } from '../core/api';
+import { createdFilePost, destroyLikes, destroyPost, postLikes, sendQueuePosts } from '../core/api';
+import type { PostFile } from '../core/api/posts';
 import type { EmptyRecord, Group, ImageUrlSet, PickedMedia, Post } from '../core/api/records';
-import type { AppDispatch, RootState } from '../core/store';
+import { ENVIRONMENT_VAR, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
+import type { AppDispatch, RootState, SessionState } from '../core/store';
 import { plainAlert } from '../platform/alert';
 import { showActionSheetWithOptions } from '../platform/actionSheet';
 import type { PickedMedia as PickerMedia } from '../platform/imagePicker';
@@ -34,8 +36,16 @@ import {
   type Sheet,
   type SheetAction,
 } from './messageActions';
-import type { QueueItem, QueuePump } from './queue';
-import type { StreamPost } from './StreamItem';
+import {
+  buildQueueItem,
+  queueAllows,
+  type QueueItem,
+  type QueueItemInput,
+  type QueuePump,
+  type QueueVariant,
+} from './queue';
+import { StreamItem, type Navigator, type StreamItemProps, type StreamPost } from './StreamItem';
+import { buildClientId, sameId } from './ids';
 import {
   choosePhotos,
   chooseDocument,
@@ -55,7 +65,7 @@ import { MessageInputBar } from './MessageInputBar';
 import { paging, restorePosition, shouldRequestOlderPage, type PagingValues } from './paging';
 import { NewMessagesBubble } from './parts/NewMessagesBubble';
 import { stream as streamStyles } from './styles/stream';
-import type { RealtimeChannel } from './realtime';
+import { buildCableAddress, type RealtimeChannel } from './realtime';
 
 export const WINDOW_HEIGHT = themeEnv.height;
 export const BASE_OFFSET = isIPhoneX ? 72 : isIPad ? 64 : 0;
@@ -106,7 +116,41 @@ export interface ConversationProps {
   dispatch: AppDispatch;
   auth_token: string;
   current_group: Group | EmptyRecord | null;
+  user: SessionState;
+  enable_post_queue: unknown;
+  enable_post_queue_image: unknown;
 }
+
+/** The store fields every conversation screen reads. */
+export function conversationProps(state: RootState) {
+  return {
+    auth_token: state.config.auth_token,
+    enable_post_queue: state.config.enable_post_queue,
+    enable_post_queue_image: state.config.enable_post_queue_image,
+    user: state.session,
+    current_group: state.groups.current_group,
+  };
+}
+
+/** What one send takes from the screen as it stood when send was pressed. */
+export interface Outgoing {
+  text: string;
+  kept: PickedMedia | '';
+  uuid: string;
+  now: number;
+  images: PickedMedia[] | null;
+  /** whether the server's switches let the queue hold a pending copy */
+  queued: boolean;
+}
+
+/** What a send clears from the input bar and the composer. */
+const CLEARED_INPUT = {
+  inputBarText: '',
+  imageResponse: '' as const,
+  imageSource: '',
+  images_selected: [],
+  select_image_modal: false,
+};
 
 export abstract class ConversationScreen<
   P extends ConversationProps,
@@ -161,6 +205,15 @@ export abstract class ConversationScreen<
   _disconnect() {
     this.channel?.disconnect();
     this.channel = null;
+  }
+
+  /** The realtime address of a group's consumer for this session. */
+  protected cableAddress(groupId: string | number): string {
+    return buildCableAddress(
+      { environment: ENVIRONMENT_VAR, hostWithoutProtocol: HOST_URL_WITHOUT_PROTOCOL },
+      this.props.auth_token,
+      groupId,
+    );
   }
 
   _scrollToEnd = (animated = true) => this.list.current?.scrollToEnd({ animated });
@@ -225,6 +278,11 @@ export abstract class ConversationScreen<
   _onInputSizeChange = () => this._scrollToEndLater(0, false);
 
   _onChangeInputBarText = (text: string) => this.setState({ inputBarText: text });
+
+  /** Empties the input bar and the composer once a post has gone out. */
+  protected clearInput() {
+    this.setState(CLEARED_INPUT);
+  }
 
   _changeState = (fields: Record<string, unknown>) => this.setState(fields as never);
 
@@ -306,6 +364,58 @@ export abstract class ConversationScreen<
   }
 
   // ---- post queue
+
+  /** A client id for a post of this user into a group. */
+  protected clientId(groupId: string | number, at: number): string {
+    return buildClientId(this.props.user.id ?? '', groupId, at);
+  }
+
+  protected outgoing(groupId: string | number, images: PickedMedia[] | null): Outgoing {
+    const now = Date.now();
+    const { enable_post_queue, enable_post_queue_image } = this.props;
+    return {
+      text: this.state.inputBarText,
+      kept: this.state.imageResponse,
+      uuid: this.clientId(groupId, now),
+      now,
+      images,
+      queued: queueAllows(enable_post_queue, enable_post_queue_image, images),
+    };
+  }
+
+  /** The pending copy of a typed post; a conversation's copy names its root and partner. */
+  protected pendingCopy(
+    variant: Exclude<QueueVariant, 'document'>,
+    out: Outgoing,
+    groupId: string | number,
+    conversation?: { rootId: string | number | null; privatableId: string | number | null },
+  ): QueueItem {
+    return this.queueCopy(
+      {
+        variant,
+        description: out.text,
+        uuid: out.uuid,
+        time: out.now,
+        groupId,
+        images: out.images,
+        keptPhoto: out.kept,
+        ...conversation,
+      },
+      out.now,
+    );
+  }
+
+  /** The client ids of loaded posts: their pending copies can go. */
+  protected sentIds(posts: { uuid?: string | null }[]): string[] {
+    return posts.map((p) => p.uuid).filter((u): u is string => Boolean(u));
+  }
+
+  /** A pending copy of a post the logged-in user sends. */
+  protected queueCopy(input: Omit<QueueItemInput, 'author'>, now?: number): QueueItem {
+    const { user } = this.props;
+    const author = { user_id: user.id ?? '', username: user.public_name ?? '', avatar_url: user.avatar_url };
+    return buildQueueItem({ ...input, author }, now);
+  }
 
   protected pumpSource(read: (state: RootState) => QueueItem[]) {
     return {
@@ -515,6 +625,20 @@ export abstract class ConversationScreen<
 
   protected documentPickerFailed(_error: unknown) {}
 
+  /** Uploads a read document as a post of the group, under a conversation's root if given. */
+  protected postDocument(
+    groupId: string | number,
+    rootId: string | number | '',
+    file: PostFile,
+    uuid: string,
+  ) {
+    this.dispatchAction(
+      createdFilePost(groupId, rootId, file, uuid, this.authToken(), undefined, () =>
+        plainAlert('Ha habido un error'),
+      ),
+    );
+  }
+
   // ---- image viewer
 
   _showImageModal = (images: (ImageUrlSet | PickedMedia)[]) => {
@@ -579,6 +703,32 @@ export abstract class ConversationScreen<
         </ScrollView>
       </Animated.View>
     );
+  }
+
+  /** A conversation's posts, the pending ones keyed by their client id. */
+  renderConversationPosts(
+    posts: StreamPost[],
+    keyPrefix: string,
+    navigator: Navigator,
+    showActionSheet: (post: StreamPost) => void,
+    more?: (post: Post) => Partial<StreamItemProps>,
+  ) {
+    const userId = this.props.user.id;
+    return posts.map((post, index) => {
+      const p = post as Post;
+      return (
+        <StreamItem
+          key={p.id !== undefined ? `${keyPrefix}_${p.id}` : `q_${p.uuid ?? index}`}
+          item={post}
+          isOwner={sameId(p.user_id, userId)}
+          show
+          navigator={navigator}
+          showImageModal={this._showImageModal}
+          showActionSheet={showActionSheet}
+          {...more?.(p)}
+        />
+      );
+    });
   }
 
   renderBubbleAndInput(onSendPressed: () => void, disabled = false) {

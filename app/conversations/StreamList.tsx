@@ -2,9 +2,9 @@ import React from 'react';
 import { View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { createdFilePost, getStream, getStreamFrom } from '../core/api';
+import { getStream, getStreamFrom } from '../core/api';
 import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
-import { ENVIRONMENT_VAR, GROUP_CHANNEL_TYPE_POST, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
+import { GROUP_CHANNEL_TYPE_POST } from '../core/config';
 import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import type { AppDispatch, RootState } from '../core/store';
 import {
@@ -21,24 +21,19 @@ import { plainAlert } from '../platform/alert';
 import { type PickerScreen, type ReadDocument } from './pickers';
 import {
   ConversationScreen,
+  conversationProps,
   FAILED_MESSAGE,
   initialConversationState,
   WINDOW_HEIGHT,
   type ConversationState,
 } from './ConversationScreen';
 import ConnectedForwardModal from './ForwardToGroupModal';
-import { buildClientId, sameId } from './ids';
+import { sameId } from './ids';
 import { editWindow, streamListSheet } from './messageActions';
 import { readNotificationLink, type ReadLink } from './notificationLink';
 import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';
-import { buildQueueItem, queueAllows, streamPump, type QueueItem } from './queue';
-import {
-  acceptGroupMessage,
-  buildCableAddress,
-  groupChannelCreate,
-  groupChannelIdentifier,
-  openChannel,
-} from './realtime';
+import { streamPump, type QueueItem } from './queue';
+import { acceptGroupMessage, groupChannelCreate, groupChannelIdentifier, openChannel } from './realtime';
 import { StreamItem, type Navigator, type StreamPost } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
 import { paging, type PagingValues } from './paging';
@@ -55,16 +50,12 @@ interface OwnProps {
 
 function mapStateToProps(state: RootState) {
   return {
-    auth_token: state.config.auth_token,
-    enable_post_queue: state.config.enable_post_queue,
-    enable_post_queue_image: state.config.enable_post_queue_image,
+    ...conversationProps(state),
     notification_link_to_go: state.config.notification_link_to_go,
     stream: state.stream.stream,
     liked_posts: state.stream.liked_posts,
     pre_loaded_users: state.stream.pre_loaded_users,
-    current_group: state.groups.current_group,
     no_groups: state.groups.no_groups,
-    user: state.session,
     posts_queue: state.post_queue.posts_queue,
   };
 }
@@ -256,11 +247,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     this._disconnect();
     const id = groupId ?? (this.props.current_group as Group | null)?.id;
     if (id === undefined || id === null || id === '') return;
-    const address = buildCableAddress(
-      { environment: ENVIRONMENT_VAR, hostWithoutProtocol: HOST_URL_WITHOUT_PROTOCOL },
-      this.props.auth_token,
-      id,
-    );
+    const address = this.cableAddress(id);
     this.channel = openChannel(address, groupChannelIdentifier(id), {
       received: this._received,
     });
@@ -373,7 +360,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     this._createSocket();
     const group = this.props.current_group as Group | null;
     if (isFilledGroup(group)) this.props.dispatch(updateGroupNotification(group.id, 'destroy'));
-    const uuids = this.props.stream.map((p) => p.uuid).filter((u): u is string => Boolean(u));
+    const uuids = this.sentIds(this.props.stream);
     this.props.dispatch(updateQueue(uuids as never, 'destroy'));
     this.props.navigator.setParams({ current_group_header: this.props.current_group });
     this._later(() => {
@@ -423,52 +410,26 @@ export class StreamList extends ConversationScreen<Props, State> {
   handleSendEvent = (images: PickedMedia[] | null, video = false) => {
     const group = this.props.current_group as Group | null;
     if (!isFilledGroup(group)) return;
-    const now = Date.now();
-    const uuid = buildClientId(this.props.user.id ?? '', group.id, now);
     if (video) {
       this._uploadVideo(images?.[0]);
       return;
     }
     // what goes out is what was on screen when send was pressed
-    const text = this.state.inputBarText;
-    const kept = this.state.imageResponse;
-    const clear = {
-      inputBarText: '',
-      imageResponse: '' as const,
-      imageSource: '',
-      images_selected: [],
-      select_image_modal: false,
-    };
-    const queued = queueAllows(this.props.enable_post_queue, this.props.enable_post_queue_image, images);
+    const out = this.outgoing(group.id, images);
+    const { text, kept, uuid, queued } = out;
     if (this.channel) {
       this._create(text, kept, uuid, images);
-      this.setState(clear);
+      this.clearInput();
     } else {
       this._createSocket();
-      this.setState(clear);
+      this.clearInput();
       this._later(() => {
         if (this.channel) this._create(text, '', uuid, images);
         else if (!queued) this._restoreUnsent(text);
       }, 1000);
     }
     if (queued) {
-      const item = buildQueueItem(
-        {
-          variant: 'stream',
-          author: {
-            user_id: this.props.user.id ?? '',
-            username: this.props.user.public_name ?? '',
-            avatar_url: this.props.user.avatar_url,
-          },
-          description: text,
-          uuid,
-          time: now,
-          groupId: group.id,
-          images,
-          keptPhoto: kept,
-        },
-        now,
-      );
+      const item = this.pendingCopy('stream', out, group.id);
       this.props.dispatch(updateQueue(item as never, 'add'));
       if (this.list.current) {
         this._later(() => {
@@ -521,31 +482,16 @@ export class StreamList extends ConversationScreen<Props, State> {
   protected sendDocument({ document, data }: ReadDocument, pickedAt: number) {
     const group = this.props.current_group as Group | null;
     if (!isFilledGroup(group)) return;
-    const uuid = buildClientId(this.props.user.id ?? '', group.id, pickedAt);
+    const uuid = this.clientId(group.id, pickedAt);
     this._prepareStreamItemQueueFile(document.fileName, uuid, pickedAt);
-    this.props.dispatch(
-      createdFilePost(
-        group.id,
-        '',
-        { filename: document.fileName, data, type: document.type },
-        uuid,
-        this.props.auth_token,
-        undefined,
-        () => plainAlert('Ha habido un error'),
-      ) as never,
-    );
+    this.postDocument(group.id, '', { filename: document.fileName, data, type: document.type }, uuid);
   }
 
   /** The document's placeholder waits in the queue until its post comes back. */
   _prepareStreamItemQueueFile(fileName: string, uuid: string, pickedAt: number) {
     const group = this.props.current_group as Group;
-    const item = buildQueueItem({
+    const item = this.queueCopy({
       variant: 'document',
-      author: {
-        user_id: this.props.user.id ?? '',
-        username: this.props.user.public_name ?? '',
-        avatar_url: this.props.user.avatar_url,
-      },
       description: this.state.inputBarText,
       uuid,
       time: pickedAt,

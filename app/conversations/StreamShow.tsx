@@ -2,9 +2,8 @@ import React from 'react';
 import { StatusBar, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { createdFilePost, getMessages } from '../core/api';
+import { getMessages } from '../core/api';
 import type { Group, Id, PickedMedia, Post, TopicInfo } from '../core/api/records';
-import { ENVIRONMENT_VAR, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import type { AppDispatch, RootState } from '../core/store';
 import {
   addMessage,
@@ -23,23 +22,23 @@ import { type PickerScreen, type ReadDocument } from './pickers';
 import { conversationGroupId, isTrue, mergeWithPending, roleBlocked, rootPostId } from './conversation';
 import {
   ConversationScreen,
+  conversationProps,
   FAILED_MESSAGE,
   initialConversationState,
   type ConversationState,
 } from './ConversationScreen';
 import { FullScreenVideoModal } from './FullScreenVideoModal';
 import ConnectedForwardModal from './ForwardToGroupModal';
-import { buildClientId, sameId } from './ids';
+import { sameId } from './ids';
 import { editWindow, SHEET_TITLE, streamShowSheet } from './messageActions';
-import { buildQueueItem, queueAllows, showPump, type QueueItem } from './queue';
+import { showPump, type QueueItem } from './queue';
 import {
   acceptConversationMessage,
-  buildCableAddress,
   conversationChannelCreate,
   conversationChannelIdentifier,
   openChannel,
 } from './realtime';
-import { StreamItem, type StreamPost } from './StreamItem';
+import type { StreamPost } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
 
 export interface ScreenNavigation {
@@ -70,15 +69,11 @@ interface OwnProps {
 
 function mapStateToProps(state: RootState) {
   return {
-    auth_token: state.config.auth_token,
-    enable_post_queue: state.config.enable_post_queue,
-    enable_post_queue_image: state.config.enable_post_queue_image,
+    ...conversationProps(state),
     update_show_in_notification_id: state.config.update_show_in_notification_id,
     stream_detail: state.stream.stream_detail,
     topic_info: state.stream.topic_info,
     liked_posts_show: state.stream.liked_posts_show,
-    user: state.session,
-    current_group: state.groups.current_group,
     posts_queue_show: state.post_queue.posts_queue_show,
   };
 }
@@ -94,11 +89,6 @@ interface State extends ConversationState {
   show_forward: boolean;
   is_fullscreen: boolean;
   is_fullscreen_url: string;
-}
-
-/** The store as it stands now (props may lag behind a dispatch). */
-function readState(dispatch: AppDispatch): RootState {
-  return dispatch(((_d: unknown, getState: () => RootState) => getState()) as never) as RootState;
 }
 
 export class StreamShow extends ConversationScreen<Props, State> {
@@ -190,7 +180,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
 
   _success = () => {
     if (!this.mounted) return;
-    const state = readState(this.props.dispatch);
+    const state = this.readState();
     const hashtag = state.stream.topic_info?.hashtag ?? '';
     if (hashtag !== '') {
       const topicBlocked = roleBlocked(
@@ -216,7 +206,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
 
   /** A page-1 reload: its answer replaces the conversation, and a missing topic clears it. */
   _reload(id: Id, notification: boolean) {
-    const before = readState(this.props.dispatch).stream.topic_info;
+    const before = this.readState().stream.topic_info;
     this.props.dispatch(
       getMessages(
         id,
@@ -224,7 +214,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
         true,
         this.props.auth_token,
         () => {
-          const after = readState(this.props.dispatch).stream.topic_info;
+          const after = this.readState().stream.topic_info;
           if (after === before) this.props.dispatch(setTopic({ hashtag: '' } as TopicInfo));
           this._successAppState(notification);
         },
@@ -254,9 +244,9 @@ export class StreamShow extends ConversationScreen<Props, State> {
       refreshing: false,
       animated: false,
     });
-    const state = readState(this.props.dispatch);
+    const state = this.readState();
     const loaded = state.stream.stream_detail;
-    const uuids = loaded.map((p) => p.uuid).filter((u): u is string => Boolean(u));
+    const uuids = this.sentIds(loaded);
     this.props.dispatch(updateQueueShow(uuids as never, 'destroy'));
     this.createSocket(loaded);
     const root = rootPostId(loaded, this._params().id);
@@ -309,18 +299,14 @@ export class StreamShow extends ConversationScreen<Props, State> {
 
   // ---- realtime
 
-  createSocket = (loaded: Post[] = readState(this.props.dispatch).stream.stream_detail) => {
+  createSocket = (loaded: Post[] = this.readState().stream.stream_detail) => {
     const root = rootPostId(loaded, this._params().id);
     const group = conversationGroupId(loaded, (this.props.current_group as Group)?.id);
     this._disconnect();
     if (root === null || group === undefined) return;
     this.subscribedRoot = root;
     this.subscribedGroup = group;
-    const address = buildCableAddress(
-      { environment: ENVIRONMENT_VAR, hostWithoutProtocol: HOST_URL_WITHOUT_PROTOCOL },
-      this.props.auth_token,
-      group,
-    );
+    const address = this.cableAddress(group);
     this.channel = openChannel(address, conversationChannelIdentifier(root, group), {
       received: this._received,
     });
@@ -334,7 +320,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     dispatch(addMessage(post));
     dispatch(
       updateGroupTopic({
-        topic_name: readState(dispatch).stream.topic_info?.hashtag ?? '',
+        topic_name: this.readState().stream.topic_info?.hashtag ?? '',
         data: {
           description: post.description,
           created_at_to_js: post.created_at_to_js,
@@ -350,17 +336,14 @@ export class StreamShow extends ConversationScreen<Props, State> {
   handleSendEvent = (images: PickedMedia[] | null, video = false) => {
     const groupId = this._getGroupID();
     if (groupId === undefined) return;
-    const now = Date.now();
-    const uuid = buildClientId(this.props.user.id ?? '', groupId, now);
     if (video) {
       this._uploadVideo(images?.[0]);
       return;
     }
-    const text = this.state.inputBarText;
-    const kept = this.state.imageResponse;
+    const out = this.outgoing(groupId, images);
+    const { text, uuid, queued } = out;
     const root = this._getPostId();
     const privatableId = this._params().privatable_id ?? null;
-    const queued = queueAllows(this.props.enable_post_queue, this.props.enable_post_queue_image, images);
     if (!this.channel && !queued) {
       // nothing can carry this post: keep what was typed
       plainAlert(FAILED_MESSAGE);
@@ -379,33 +362,9 @@ export class StreamShow extends ConversationScreen<Props, State> {
         ),
       );
     }
-    this.setState({
-      inputBarText: '',
-      imageResponse: '',
-      imageSource: '',
-      select_image_modal: false,
-      images_selected: [],
-    });
+    this.clearInput();
     if (queued) {
-      const item = buildQueueItem(
-        {
-          variant: 'show',
-          author: {
-            user_id: this.props.user.id ?? '',
-            username: this.props.user.public_name ?? '',
-            avatar_url: this.props.user.avatar_url,
-          },
-          description: text,
-          uuid,
-          time: now,
-          groupId,
-          images,
-          keptPhoto: kept,
-          rootId: root,
-          privatableId,
-        },
-        now,
-      );
+      const item = this.pendingCopy('show', out, groupId, { rootId: root, privatableId });
       this.props.dispatch(updateQueueShow(item as never, 'add'));
       this._scrollToEndLater(50);
       this._startIntervalForQueue();
@@ -507,15 +466,10 @@ export class StreamShow extends ConversationScreen<Props, State> {
     const current = (this.props.current_group as Group | null)?.id;
     const root = this._getPostId();
     if (current === undefined) return;
-    const uuid = buildClientId(this.props.user.id ?? '', current, pickedAt);
-    const item = buildQueueItem({
+    const uuid = this.clientId(current, pickedAt);
+    const item = this.queueCopy({
       variant: 'document',
       inConversation: true,
-      author: {
-        user_id: this.props.user.id ?? '',
-        username: this.props.user.public_name ?? '',
-        avatar_url: this.props.user.avatar_url,
-      },
       description: this.state.inputBarText,
       uuid,
       time: pickedAt,
@@ -527,23 +481,13 @@ export class StreamShow extends ConversationScreen<Props, State> {
     this.props.dispatch(updateQueueShow(item as never, 'add'));
     this._scrollToEndLater(150);
     this._startIntervalForQueue();
-    this.props.dispatch(
-      createdFilePost(
-        current,
-        root ?? '',
-        { filename: document.fileName, data, type: document.type },
-        uuid,
-        this.props.auth_token,
-        undefined,
-        () => plainAlert('Ha habido un error'),
-      ) as never,
-    );
+    this.postDocument(current, root ?? '', { filename: document.fileName, data, type: document.type }, uuid);
   }
 
   // ---- drawing
 
   render() {
-    const { stream_detail, posts_queue_show, user } = this.props;
+    const { stream_detail, posts_queue_show } = this.props;
     this.scroll.loadedCount = stream_detail.length;
     const root = this._getPostId();
     const pending = (posts_queue_show as QueueItem[]).filter((item) => sameId(item.post_id, root));
@@ -569,26 +513,18 @@ export class StreamShow extends ConversationScreen<Props, State> {
           )}
           {this.renderList(
             'Mensajes de la conversación',
-            <>
-              {posts.map((post, index) => {
-                const p = post as Post;
-                return (
-                  <StreamItem
-                    key={p.id !== undefined ? `s_${p.id}` : `q_${p.uuid ?? index}`}
-                    item={post}
-                    isOwner={sameId(p.user_id, user.id)}
-                    show
-                    navigator={this.props.navigation}
-                    showImageModal={this._showImageModal}
-                    showActionSheet={this._showActionSheetItem}
-                    androidFullScreen={this._androidFullScreen}
-                    postLikes={this._postLikes}
-                    destroyLikes={this._destroyLikes}
-                    isLiked={p.id !== undefined && liked.has(String(p.id))}
-                  />
-                );
-              })}
-            </>,
+            this.renderConversationPosts(
+              posts,
+              's',
+              this.props.navigation,
+              this._showActionSheetItem,
+              (p) => ({
+                androidFullScreen: this._androidFullScreen,
+                postLikes: this._postLikes,
+                destroyLikes: this._destroyLikes,
+                isLiked: p.id !== undefined && liked.has(String(p.id)),
+              }),
+            ),
           )}
           {this.renderBubbleAndInput(() => this.handleSendEvent(null, false), disabled)}
           {this.state.refreshing && this.renderSpinnerCover()}

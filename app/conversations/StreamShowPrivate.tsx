@@ -2,9 +2,9 @@ import React from 'react';
 import { StatusBar, Text, TouchableOpacity, View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { createdFilePost, getMessagesPrivate, getMessagesPrivateForUser, getStream } from '../core/api';
+import { getMessagesPrivate, getMessagesPrivateForUser, getStream } from '../core/api';
+import type { PostFile } from '../core/api/posts';
 import type { Group, Id, PickedMedia, Post } from '../core/api/records';
-import { ENVIRONMENT_VAR, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import type { AppDispatch, RootState } from '../core/store';
 import {
   addMessagePrivate,
@@ -20,21 +20,21 @@ import { type PickerScreen, type ReadDocument } from './pickers';
 import { conversationGroupId, mergeWithPending, rootPostId } from './conversation';
 import {
   ConversationScreen,
+  conversationProps,
   FAILED_MESSAGE,
   initialConversationState,
   type ConversationState,
 } from './ConversationScreen';
-import { buildClientId, sameId } from './ids';
+import { sameId } from './ids';
 import { editWindow, streamShowPrivateSheet } from './messageActions';
-import { buildQueueItem, privatePump, queueAllows, type QueueItem } from './queue';
+import { privatePump, type QueueItem } from './queue';
 import {
   acceptPrivateMessage,
-  buildCableAddress,
   conversationChannelCreate,
   conversationChannelIdentifier,
   openChannel,
 } from './realtime';
-import { StreamItem, type StreamPost } from './StreamItem';
+import type { StreamPost } from './StreamItem';
 import type { ScreenNavigation } from './StreamShow';
 import { stream as streamStyles } from './styles/stream';
 
@@ -56,13 +56,9 @@ interface OwnProps {
 }
 
 const mapStateToProps = (state: RootState) => ({
-  auth_token: state.config.auth_token,
-  enable_post_queue: state.config.enable_post_queue,
-  enable_post_queue_image: state.config.enable_post_queue_image,
+  ...conversationProps(state),
   stream_private: state.stream.stream_private,
   stream_private_uuid_initial: state.stream.stream_private_uuid_initial,
-  user: state.session,
-  current_group: state.groups.current_group,
   posts_queue_show: state.post_queue.posts_queue_show,
 });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({ dispatch });
@@ -72,10 +68,6 @@ interface State extends ConversationState {
   show_notification_bubble: boolean;
   /** posts typed before the conversation's first message came back; sent into it then */
   held: QueueItem[];
-}
-
-function readState(dispatch: AppDispatch): RootState {
-  return dispatch(((_d: unknown, getState: () => RootState) => getState()) as never) as RootState;
 }
 
 export class StreamShowPrivate extends ConversationScreen<Props, State> {
@@ -162,7 +154,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
 
   _afterFirstLoad = () => {
     if (!this.mounted) return;
-    const loaded = readState(this.props.dispatch).stream.stream_private;
+    const loaded = this.readState().stream.stream_private;
     if (loaded.length > 0) this.createSocket(-1);
     this.scroll.page = 2;
     this._groupCheck();
@@ -223,8 +215,8 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
           () => {
             if (!this.mounted) return;
             this.setState({ check_possible_new_messages: true, animated: false });
-            const loaded = readState(this.props.dispatch).stream.stream_private;
-            const uuids = loaded.map((p) => p.uuid).filter((u): u is string => Boolean(u));
+            const loaded = this.readState().stream.stream_private;
+            const uuids = this.sentIds(loaded);
             this.props.dispatch(updateQueueShow(uuids as never, 'destroy'));
             this.createSocket(-1);
           },
@@ -243,7 +235,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   // ---- realtime
 
   createSocket = (rootArg: Id) => {
-    const loaded = readState(this.props.dispatch).stream.stream_private;
+    const loaded = this.readState().stream.stream_private;
     let root: Id | null = rootArg;
     if (rootArg === -1) root = rootPostId(loaded, this._params().id ?? null);
     if (root === null || root === undefined) return;
@@ -253,11 +245,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
     if (group === undefined || addressGroup === undefined) return;
     this.rootId = root;
     this.subscribedGroup = group;
-    const address = buildCableAddress(
-      { environment: ENVIRONMENT_VAR, hostWithoutProtocol: HOST_URL_WITHOUT_PROTOCOL },
-      this.props.auth_token,
-      addressGroup,
-    );
+    const address = this.cableAddress(addressGroup);
     this.channel = openChannel(address, conversationChannelIdentifier(root, group), {
       received: this._received,
     });
@@ -277,12 +265,9 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   handleSendEvent = (images: PickedMedia[] | null) => {
     const groupId = this._currentGroupId();
     if (groupId === undefined) return;
-    const now = Date.now();
-    const uuid = buildClientId(this.props.user.id ?? '', groupId, now);
-    const text = this.state.inputBarText;
-    const kept = this.state.imageResponse;
+    const out = this.outgoing(groupId, images);
+    const { text, uuid, queued } = out;
     const privatableId = this._params().privatable_id ?? null;
-    const queued = queueAllows(this.props.enable_post_queue, this.props.enable_post_queue_image, images);
     if (!this.channel && !queued) {
       // no subscription yet and no queue: nothing could carry this post
       plainAlert(FAILED_MESSAGE);
@@ -294,35 +279,14 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
         conversationChannelCreate(text, this.rootId, privatableId, this.subscribedGroup, images, uuid),
       );
     }
-    this.setState({
-      inputBarText: '',
-      select_image_modal: false,
-      imageResponse: '',
-      imageSource: '',
-      images_selected: [],
-    });
+    this.clearInput();
     if (!queued) return;
     const noMessage = this.props.stream_private.length === 0;
-    const item = buildQueueItem(
-      {
-        variant: 'private',
-        author: {
-          user_id: this.props.user.id ?? '',
-          username: this.props.user.public_name ?? '',
-          avatar_url: this.props.user.avatar_url,
-        },
-        description: text,
-        uuid,
-        time: now,
-        groupId: this._routeGroup() ?? groupId,
-        images,
-        keptPhoto: kept,
-        rootId: this._getPostId(),
-        privatableId,
-      },
-      now,
-    );
-    if (noMessage && readState(this.props.dispatch).stream.stream_private_uuid_initial !== '') {
+    const item = this.pendingCopy('private', out, this._routeGroup() ?? groupId, {
+      rootId: this._getPostId(),
+      privatableId,
+    });
+    if (noMessage && this.readState().stream.stream_private_uuid_initial !== '') {
       // the first message is still on its way: a second root would split the conversation
       this.setState((s) => ({ held: [...s.held, item] }));
       this._scrollToEndLater(50);
@@ -388,17 +352,11 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
       plainAlert('Escribe primero un mensaje para empezar la conversación.');
       return;
     }
-    const uuid = buildClientId(this.props.user.id ?? '', current, pickedAt);
-    this.props.dispatch(
-      createdFilePost(
-        group,
-        root,
-        { filename: document.fileName, data } as never,
-        uuid,
-        this.props.auth_token,
-        undefined,
-        () => plainAlert('Ha habido un error'),
-      ) as never,
+    this.postDocument(
+      group,
+      root,
+      { filename: document.fileName, data } as PostFile,
+      this.clientId(current, pickedAt),
     );
   }
 
@@ -444,7 +402,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   }
 
   render() {
-    const { stream_private, posts_queue_show, user } = this.props;
+    const { stream_private, posts_queue_show } = this.props;
     this.scroll.loadedCount = stream_private.length;
     const pending = [...(posts_queue_show as QueueItem[]), ...this.state.held];
     const posts =
@@ -459,22 +417,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
           {this._renderBanner()}
           {this.renderList(
             'Mensajes privados',
-            <>
-              {posts.map((post, index) => {
-                const p = post as Post;
-                return (
-                  <StreamItem
-                    key={p.id !== undefined ? `p_${p.id}` : `q_${p.uuid ?? index}`}
-                    item={post}
-                    isOwner={sameId(p.user_id, user.id)}
-                    show
-                    navigator={this.props.navigation}
-                    showImageModal={this._showImageModal}
-                    showActionSheet={this._showActionSheetItem}
-                  />
-                );
-              })}
-            </>,
+            this.renderConversationPosts(posts, 'p', this.props.navigation, this._showActionSheetItem),
           )}
           {this.renderBubbleAndInput(() => this.handleSendEvent(null))}
         </View>

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { baseStyles, settings } from '../../core/theme';
 import { CachedImage } from '../../core/widgets';
+import type { HeaderNavigation } from '../../core/navigation/types';
 import { PadlockIcon } from '../icons';
 
 export interface PartnerTitleProps {
@@ -55,5 +56,27 @@ export function PartnerTitle(props: PartnerTitleProps) {
         </Text>
       </TouchableOpacity>
     </View>
+  );
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The partner named in a conversation route's params; the group line falls back to the channel. */
+export function partnerTitleFor(
+  navigation: HeaderNavigation,
+  params: Readonly<Record<string, unknown>>,
+  channelName: string,
+  blocked: boolean,
+) {
+  return (
+    <PartnerTitle
+      userId={text(params.user_id)}
+      userName={text(params.user_name)}
+      avatarUrl={text(params.avatar_url)}
+      avatarName={text(params.avatar_name)}
+      groupLine={params.group_name === undefined ? channelName : text(params.group_name)}
+      blocked={blocked}
+      openProfile={() => navigation.navigate('Profile', { id: text(params.user_id) })}
+    />
   );
 }

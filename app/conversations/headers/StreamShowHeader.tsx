@@ -6,9 +6,7 @@ import { baseStyles } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
 import type { HeaderBuilder } from '../../core/navigation/types';
 import { isTrue } from '../conversation';
-import { PartnerTitle } from './PartnerTitle';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { partnerTitleFor } from './PartnerTitle';
 
 /** The conversation's header: the partner of a private one, else the topic and the sheet. */
 const StreamShowHeader: HeaderBuilder = (navigation, route, rootProps) => {
@@ -29,15 +27,7 @@ const StreamShowHeader: HeaderBuilder = (navigation, route, rootProps) => {
         <ArrowIcon />
       </TouchableOpacity>
       {isTrue(params.isPrivate) ? (
-        <PartnerTitle
-          userId={text(params.user_id)}
-          userName={text(params.user_name)}
-          avatarUrl={text(params.avatar_url)}
-          avatarName={text(params.avatar_name)}
-          groupLine={params.group_name === undefined ? rootProps.channel_name : text(params.group_name)}
-          blocked={params.blocked === true}
-          openProfile={() => navigation.navigate('Profile', { id: text(params.user_id) })}
-        />
+        partnerTitleFor(navigation, params, rootProps.channel_name, params.blocked === true)
       ) : (
         <>
           <TouchableOpacity

@@ -5,9 +5,7 @@ import { ArrowIcon } from '../../core/icons';
 import { baseStyles } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
 import type { HeaderBuilder } from '../../core/navigation/types';
-import { PartnerTitle } from './PartnerTitle';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { partnerTitleFor } from './PartnerTitle';
 
 /** The private conversation's header; back leads to the group home. */
 const StreamShowPrivateHeader: HeaderBuilder = (navigation, route, rootProps) => {
@@ -23,15 +21,7 @@ const StreamShowPrivateHeader: HeaderBuilder = (navigation, route, rootProps) =>
       >
         <ArrowIcon />
       </TouchableOpacity>
-      <PartnerTitle
-        userId={text(params.user_id)}
-        userName={text(params.user_name)}
-        avatarUrl={text(params.avatar_url)}
-        avatarName={text(params.avatar_name)}
-        groupLine={params.group_name === undefined ? rootProps.channel_name : text(params.group_name)}
-        blocked={false}
-        openProfile={() => navigation.navigate('Profile', { id: text(params.user_id) })}
-      />
+      {partnerTitleFor(navigation, params, rootProps.channel_name, false)}
     </HeaderBar>
   );
 };
