@@ -7,7 +7,7 @@ const chromium = ensureChromium();
 const port = Number(process.env.E2E_PORT || 18087);
 const token = process.env.ONDRI_API_TOKEN || randomToken();
 const dist = process.env.ONDRI_DIST || 'dist';
-if (!process.env.E2E_SKIP_BUILD) buildWeb(port, token, dist);
+if (!process.env.E2E_SKIP_BUILD) buildWeb(port, token, dist, true);
 process.exit(
   run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     env: {

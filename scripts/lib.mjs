@@ -63,8 +63,11 @@ export function randomToken() {
   return Array.from(randomBytes(20), (b) => alphabet[b % alphabet.length]).join('');
 }
 
-/** Build-time settings for a web build that talks to the local service on `port`. */
-export function buildEnv(port, token) {
+/**
+ * Build-time settings for a web build that talks to the local service on `port`. Only a build
+ * for the browser tests (`testBuild`) reads the service's test-mode controls.
+ */
+export function buildEnv(port, token, testBuild = false) {
   const base = `http://127.0.0.1:${port}/`;
   return {
     ...process.env,
@@ -76,6 +79,7 @@ export function buildEnv(port, token) {
     EXPO_PUBLIC_CABLE_HOST: `127.0.0.1:${port}`,
     EXPO_PUBLIC_ENVIRONMENT: 'local',
     EXPO_PUBLIC_PROBE_URL: `${base}api/v1/probe`,
+    EXPO_PUBLIC_TEST_MODE: testBuild ? '1' : '',
   };
 }
 
@@ -83,8 +87,8 @@ export function buildEnv(port, token) {
  * Builds the web app into `outDir` (default dist/, or ONDRI_DIST). Metro caches transformed files
  * with the EXPO_PUBLIC_* values inlined, so each set of settings gets a cache folder of its own.
  */
-export function buildWeb(port, token, outDir = process.env.ONDRI_DIST || 'dist') {
-  const env = buildEnv(port, token);
+export function buildWeb(port, token, outDir = process.env.ONDRI_DIST || 'dist', testBuild = false) {
+  const env = buildEnv(port, token, testBuild);
   const publicVars = Object.keys(env)
     .filter((k) => k.startsWith('EXPO_PUBLIC_'))
     .sort()

@@ -38,7 +38,7 @@ bad |= jestStatus;
 
 const port = Number(process.env.E2E_PORT || 18087);
 const token = process.env.ONDRI_API_TOKEN || randomToken();
-buildWeb(port, token);
+buildWeb(port, token, process.env.ONDRI_DIST || 'dist', true);
 const pwOut = path.join(results, 'playwright.json');
 const pwStatus = step(
   'browser tests',

@@ -359,7 +359,7 @@ describe('changing posts', () => {
     expect((await carla.post('api/v1/posts', { post_forwarded_id: pub.id, group_id: 1 })).status).toBe(404);
   });
 
-  it('stores a document and serves it as a download; a shared article links back to it', async () => {
+  it('stores a document and serves it as a sandboxed download of its type; a shared article links back to it', async () => {
     const ana = await loggedIn('demo01', '111111');
     const data = Buffer.from('<script>alert(1)</script>').toString('base64');
     const made = await ana.post('api/v1/posts', {
@@ -371,8 +371,9 @@ describe('changing posts', () => {
     const doc = made.body.post.post_documents[0];
     expect(doc).toMatchObject({ extension: '.html', name: 'nota.html', size: expect.stringMatching(/B$/) });
     const res = await realFetch(doc.url);
-    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('content-type')).toBe('text/html');
     expect(res.headers.get('content-disposition')).toMatch(/^attachment/);
+    expect(res.headers.get('content-security-policy')).toMatch(/^sandbox/);
 
     const shared = await ana.post('api/v1/posts', {
       share_article: true,

@@ -130,6 +130,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       new Promise<void>((resolve) => {
         app.cable.shutdown();
         app.control.shutdown();
+        app.store.dispose();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -13,6 +13,8 @@ import { createPost } from './posting';
 
 export const CABLE_PROTOCOL = 'actioncable-v1-json';
 const PING_MS = 3000;
+/** Largest frame taken; a larger one closes the socket (1009) before it is read into memory. */
+export const FRAME_LIMIT = 1024 * 1024;
 
 interface Subscription {
   identifier: string;
@@ -32,6 +34,7 @@ interface Connection {
 export class Cable {
   private wss = new WebSocketServer({
     noServer: true,
+    maxPayload: FRAME_LIMIT,
     handleProtocols: (offered: Set<string>) => (offered.has(CABLE_PROTOCOL) ? CABLE_PROTOCOL : false),
   });
   private conns = new Set<Connection>();

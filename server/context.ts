@@ -3,6 +3,8 @@ import type { Cable } from './cable';
 import type { Control } from './control';
 import { Serializer } from './data/serialize';
 import type { Store } from './data/store';
+import { BodySlots, LARGE_BODIES_AT_ONCE } from './http';
+import { LoginThrottle } from './throttle';
 
 export class AppContext {
   /** Replaced whole when test mode resets the data. */
@@ -11,6 +13,8 @@ export class AppContext {
   base = '';
   cable!: Cable;
   control!: Control;
+  readonly logins = new LoginThrottle();
+  readonly bodySlots = new BodySlots(LARGE_BODIES_AT_ONCE);
 
   constructor(
     store: Store,
@@ -18,6 +22,13 @@ export class AppContext {
     readonly testMode: boolean,
   ) {
     this.store = store;
+  }
+
+  /** Puts fresh data in place of the old, whose files are removed. */
+  replaceStore(store: Store): void {
+    const old = this.store;
+    this.store = store;
+    old.dispose();
   }
 
   ser(): Serializer {

@@ -16,7 +16,8 @@ export interface Fault {
 }
 
 const KEEP_ALIVE_MS = 15000;
-const RECORD_LIMIT = 1000;
+/** Only the last reports are kept: enough for a test to find its own. */
+const RECORD_LIMIT = 50;
 
 export class Control {
   private faults: Fault[] = [];

@@ -76,6 +76,9 @@ export interface RouteOptions {
   auth?: 'session' | 'api' | 'none';
   /** Hand over the body as bytes instead of parsing JSON. */
   rawBody?: boolean;
+  /** The handler reads the body itself (`r.req`), e.g. to stream it to a file. */
+  streamBody?: boolean;
+  /** Largest body the route takes, in bytes (JSON_LIMIT when not given). */
   limit?: number;
 }
 
@@ -85,7 +88,64 @@ interface Route extends RouteOptions {
   handler: Handler;
 }
 
-const JSON_LIMIT = 40 * 1024 * 1024;
+/** What an ordinary JSON request needs: texts, ids, answers. Routes with files set their own. */
+export const JSON_LIMIT = 1024 * 1024;
+
+/**
+ * Bodies above JSON_LIMIT are read only a few at a time, so many large uploads at once wait
+ * their turn instead of filling the memory together.
+ */
+export class BodySlots {
+  private free: number;
+  private waiting: (() => void)[] = [];
+
+  constructor(readonly size: number) {
+    this.free = size;
+  }
+
+  async take(): Promise<() => void> {
+    if (this.free > 0) this.free -= 1;
+    else await new Promise<void>((resolve) => this.waiting.push(resolve));
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.free += 1;
+    };
+  }
+
+  get busy(): number {
+    return this.size - this.free;
+  }
+}
+
+export const LARGE_BODIES_AT_ONCE = 4;
+
+export const TOO_LARGE = 'El contenido es demasiado grande';
+
+/** The declared length of a body; null when it is sent in chunks without one. */
+export function declaredLength(req: IncomingMessage): number | null {
+  const given = req.headers['content-length'];
+  return given !== undefined && /^\d+$/.test(given) ? Number(given) : null;
+}
+
+/** Refuses at once a body whose declared length is above the limit; the rest is dropped. */
+export function checkDeclaredLength(req: IncomingMessage, limit: number): void {
+  const length = declaredLength(req);
+  if (length !== null && length > limit) {
+    req.resume();
+    throw new HttpError(413, TOO_LARGE);
+  }
+}
+
+/** A body that may be large waits for a slot; small ones never do. */
+export async function bodySlot(app: AppContext, req: IncomingMessage, limit: number): Promise<() => void> {
+  const length = declaredLength(req);
+  if (limit <= JSON_LIMIT || (length !== null && length <= JSON_LIMIT)) return () => undefined;
+  return app.bodySlots.take();
+}
 
 /** "/api//v1/posts/" and "//cable" alike: one slash between segments, none at the end. */
 export function normalizePath(pathname: string): string {
@@ -121,6 +181,7 @@ export function errorBody(status: number, message: string, extra: Record<string,
     404: 'not_found',
     413: 'too_large',
     422: 'unprocessable',
+    429: 'too_many_requests',
   };
   return { status, error: codes[status] ?? 'error', message, ...extra };
 }
@@ -134,7 +195,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       if (size > limit) {
         // The rest is read and dropped, so the refusal still reaches the client.
         chunks.length = 0;
-        reject(new HttpError(413, 'El contenido es demasiado grande'));
+        reject(new HttpError(413, TOO_LARGE));
         return;
       }
       chunks.push(c);
@@ -224,25 +285,32 @@ export class Router {
         user = app.store.userByToken(token);
         if (!user) throw new HttpError(401, 'Sesión no válida');
       }
-      const raw = await readBody(req, route.limit ?? JSON_LIMIT);
-      const body = route.rawBody ? {} : parseJson(raw);
-      const request: Request = {
-        app,
-        req,
-        res,
-        method,
-        path,
-        params,
-        query,
-        body,
-        raw,
-        header,
-        user: user as UserRow,
-        token,
-      };
-      const answer = await route.handler(request);
-      // A handler that answered by itself (a stream) returns null.
-      if (answer) sendJson(res, answer.status, answer.body);
+      const limit = route.limit ?? JSON_LIMIT;
+      checkDeclaredLength(req, limit);
+      // The slot is held until the answer, as the handler still holds the body it decodes.
+      const release = route.streamBody ? () => undefined : await bodySlot(app, req, limit);
+      try {
+        const raw = route.streamBody ? Buffer.alloc(0) : await readBody(req, limit);
+        const request: Request = {
+          app,
+          req,
+          res,
+          method,
+          path,
+          params,
+          query,
+          body: route.rawBody || route.streamBody ? {} : parseJson(raw),
+          raw,
+          header,
+          user: user as UserRow,
+          token,
+        };
+        const answer = await route.handler(request);
+        // A handler that answered by itself (a stream) returns null.
+        if (answer) sendJson(res, answer.status, answer.body);
+      } finally {
+        release();
+      }
     } catch (e) {
       if (e instanceof HttpError) sendJson(res, e.status, errorBody(e.status, e.message, e.extra));
       else {

@@ -7,9 +7,12 @@ export type { PushHandlers, PushNotification, PushPermissions } from './pushType
 // Browsers have no push service for this app; the local group service feeds pushes in test
 // mode through a Server-Sent Events stream for the logged-in user:
 //
-//   GET {HOST_URL}api/v1/test/push_stream?auth_token=<session token>
+//   GET {HOST_URL}api/v1/test/push_stream
 //   Accept: text/event-stream
-//   API-TOKEN: <API token>          AUTH-TOKEN: <session token>   (the same token as the query)
+//   API-TOKEN: <API token>          AUTH-TOKEN: <session token>
+//
+// Only a build for the browser tests (EXPO_PUBLIC_TEST_MODE=1) opens it: the route exists in
+// test mode only, and the session token stays out of the address.
 //
 // It is read with fetch rather than EventSource so the usual headers go along. A stream that
 // ends or breaks is opened again after a pause; an answer other than 200 stops it (no test mode).
@@ -32,8 +35,11 @@ const SESSION_KEY = 'auth_token';
 const REGISTRATION_KEY = 'ondri.webPushRegistration';
 const ANDROID_TEXT_FIELDS = ['resource_detail', 'private_user_avatar'];
 
-export function streamUrl(authToken: string): string {
-  return `${platformSettings().apiUrl}api/v1/test/push_stream?auth_token=${encodeURIComponent(authToken)}`;
+// A build setting read by this layer itself: the app's settings carry no test switch.
+const TEST_BUILD = process.env.EXPO_PUBLIC_TEST_MODE === '1';
+
+export function streamUrl(): string {
+  return `${platformSettings().apiUrl}api/v1/test/push_stream`;
 }
 
 export function normalizePayload(raw: unknown): Record<string, unknown> {
@@ -131,7 +137,7 @@ function openStream(token: string, onData: (data: string) => void): () => void {
   let retry: ReturnType<typeof setTimeout> | null = null;
   const connect = async () => {
     try {
-      const response = await fetch(streamUrl(token), {
+      const response = await fetch(streamUrl(), {
         headers: {
           Accept: 'text/event-stream',
           'API-TOKEN': platformSettings().apiToken,
@@ -169,7 +175,7 @@ export function configure(handlers: PushHandlers): () => void {
     session = token;
     close?.();
     close = null;
-    if (!token) return;
+    if (!token || !TEST_BUILD) return;
     close = openStream(token, (data) => {
       try {
         deliver(handlers, normalizePayload(JSON.parse(data)));

@@ -4,6 +4,9 @@ import type { ImageRef, Store } from './store';
 
 export const FILE_LIMIT = 25 * 1024 * 1024;
 
+/** A JSON body that carries one file of FILE_LIMIT in base64, with room for the other fields. */
+export const MEDIA_BODY_LIMIT = Math.ceil((FILE_LIMIT * 4) / 3) + 1024 * 1024;
+
 /** A name safe to put in a URL path segment and as the last part of a device path. */
 export function safeFileName(given: unknown, fallback = 'file'): string {
   const base = text(given).split(/[\\/]/).pop() ?? '';

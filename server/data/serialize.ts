@@ -313,7 +313,7 @@ export class Serializer {
           id: d.id,
           extension: extensionOf(d.name),
           name: d.name,
-          size: humanSize(file?.data.length ?? 0),
+          size: humanSize(file?.size ?? 0),
           url: this.fileUrl(d.file),
         };
       }),

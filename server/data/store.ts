@@ -1,6 +1,9 @@
 // The service's data, kept in memory. Rows here are the service's own shapes; the records the
 // app reads are built from them in serialize.ts.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import type { ServerAlert, ServerConfiguration, SurveyAnswer } from '../../app/core/api/records';
 
@@ -21,7 +24,10 @@ export interface UserRow {
 
 export interface FileRow {
   id: string;
-  data: Buffer;
+  /** Small files stay in memory; larger ones live in the store's folder at `path`. */
+  data: Buffer | null;
+  path: string | null;
+  size: number;
   mime: string;
   name: string;
 }
@@ -166,9 +172,37 @@ export const ROLE_MEMBER = 2;
 
 const PIN_COST = { N: 1024, r: 8, p: 1 };
 
-function hashPin(pin: string, salt: string): string {
-  return scryptSync(pin, salt, 32, PIN_COST).toString('hex');
+export interface PinCredentials {
+  pinSalt: string;
+  pinHash: string;
 }
+
+/** Off the main thread, so one guesser does not hold up every other request. */
+function hashPin(pin: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(pin, salt, 32, PIN_COST, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+export async function newPinCredentials(pin: string): Promise<PinCredentials> {
+  const pinSalt = randomToken(8);
+  return { pinSalt, pinHash: (await hashPin(pin, pinSalt)).toString('hex') };
+}
+
+/** A user code nobody has is checked against these, so it takes as long as a real one. */
+const NOBODY: PinCredentials = (() => {
+  const pinSalt = randomBytes(8).toString('hex');
+  return { pinSalt, pinHash: scryptSync(randomBytes(8).toString('hex'), pinSalt, 32, PIN_COST).toString('hex') };
+})();
+
+export async function pinMatches(credentials: PinCredentials | undefined, pin: string): Promise<boolean> {
+  const c = credentials ?? NOBODY;
+  const given = await hashPin(pin, c.pinSalt);
+  return timingSafeEqual(given, Buffer.from(c.pinHash, 'hex')) && credentials !== undefined;
+}
+
+/** Files up to this size are kept in memory; larger ones go to the store's folder. */
+const IN_MEMORY_FILE = 256 * 1024;
 
 export function randomToken(bytes = 24): string {
   return randomBytes(bytes).toString('hex');
@@ -213,20 +247,25 @@ export class Store {
 
   // Users and sessions
 
+  /** With `pin` the PIN is hashed here at once (the seed's few users); else `credentials`. */
   addUser(fields: {
     nickname: string;
-    pin: string;
+    pin?: string;
+    credentials?: PinCredentials;
     public_name: string;
     description?: string;
     avatar?: string | null;
     created_at?: number;
   }): UserRow {
     const salt = randomToken(8);
+    const credentials = fields.credentials ?? {
+      pinSalt: salt,
+      pinHash: scryptSync(fields.pin ?? randomToken(), salt, 32, PIN_COST).toString('hex'),
+    };
     const user: UserRow = {
       id: this.nextId('user'),
       nickname: fields.nickname,
-      pinSalt: salt,
-      pinHash: hashPin(fields.pin, salt),
+      ...credentials,
       public_name: fields.public_name,
       description: fields.description ?? '',
       birthdate: '',
@@ -240,14 +279,20 @@ export class Store {
     return user;
   }
 
-  setPin(user: UserRow, pin: string): void {
-    user.pinSalt = randomToken(8);
-    user.pinHash = hashPin(pin, user.pinSalt);
+  async setPin(user: UserRow, pin: string): Promise<void> {
+    Object.assign(user, await newPinCredentials(pin));
   }
 
-  pinMatches(user: UserRow, pin: string): boolean {
-    const given = Buffer.from(hashPin(pin, user.pinSalt), 'hex');
-    return timingSafeEqual(given, Buffer.from(user.pinHash, 'hex'));
+  /** Ends every session of the user but `keep`; the tokens ended are handed back. */
+  endSessions(userId: number, keep: string): string[] {
+    const ended: string[] = [];
+    for (const [token, id] of this.sessions) {
+      if (id === userId && token !== keep) {
+        this.sessions.delete(token);
+        ended.push(token);
+      }
+    }
+    return ended;
   }
 
   userByNickname(nickname: string): UserRow | undefined {
@@ -269,10 +314,37 @@ export class Store {
 
   // Files
 
+  private folder: string | null = null;
+
+  /** Where this store's larger files live; made on first use, removed by `dispose`. */
+  fileFolder(): string {
+    if (!this.folder) this.folder = mkdtempSync(path.join(tmpdir(), 'ondri-uploads-'));
+    return this.folder;
+  }
+
   addFile(data: Buffer, mime: string, name: string): string {
     const id = randomToken(12);
-    this.files.set(id, { id, data, mime, name });
+    if (data.length <= IN_MEMORY_FILE) {
+      this.files.set(id, { id, data, path: null, size: data.length, mime, name });
+      return id;
+    }
+    const file = path.join(this.fileFolder(), id);
+    writeFileSync(file, data);
+    this.files.set(id, { id, data: null, path: file, size: data.length, mime, name });
     return id;
+  }
+
+  /** A file already written into `fileFolder()`. */
+  addStoredFile(file: string, size: number, mime: string, name: string): string {
+    const id = randomToken(12);
+    this.files.set(id, { id, data: null, path: file, size, mime, name });
+    return id;
+  }
+
+  /** Removes the files of the folder; the store is not used afterwards. */
+  dispose(): void {
+    if (this.folder) rmSync(this.folder, { recursive: true, force: true });
+    this.folder = null;
   }
 
   // Groups and membership

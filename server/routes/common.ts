@@ -48,3 +48,21 @@ export function requireText(value: unknown, what: string): string {
   if (typeof value !== 'string') throw new HttpError(422, `Falta el campo ${what}`);
   return value;
 }
+
+/**
+ * Control characters (NUL included), line breaks of Unicode and the bidirectional marks and
+ * overrides, which could turn the text around a name backwards where it is shown.
+ */
+const UNSAFE_IN_NAMES = /[\p{Cc}\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]/u;
+
+export const UNSAFE_NAME = 'Ha habido un error, por favor vuelve a intentarlo.';
+
+export function unsafeName(value: string): boolean {
+  return UNSAFE_IN_NAMES.test(value);
+}
+
+/** Refuses a user code, public name, group or topic name with such characters. */
+export function requireSafeName(value: string, field: string): string {
+  if (unsafeName(value)) throw new HttpError(422, UNSAFE_NAME, { errors: { [field]: [UNSAFE_NAME] } });
+  return value;
+}

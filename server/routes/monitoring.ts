@@ -1,6 +1,13 @@
-// What the app reports to besides the group service, served here so its reports land somewhere
-// a test can read: the connectivity probe, the analytics tracker and the crash reporter.
-import { record, reply, sameSecret, type Router } from '../http';
+// What the app reports to besides the group service: the connectivity probe, the analytics
+// tracker and the crash reporter. In test mode their reports are kept (the last few, each of a
+// few KB) so a test can read them; otherwise small reports are taken and dropped, as nothing
+// here reads them.
+import { HttpError, record, reply, sameSecret, type Router } from '../http';
+
+/** A batch holds at most the tracker's 200 pending hits. */
+export const ANALYTICS_LIMIT = 32 * 1024;
+/** One message with its user and release. */
+export const CRASH_LIMIT = 16 * 1024;
 
 export function monitoringRoutes(router: Router): void {
   router.get('/api/v1/probe', () => reply({ online: true }), { auth: 'none' });
@@ -8,23 +15,25 @@ export function monitoringRoutes(router: Router): void {
   router.post(
     '/analytics',
     (r) => {
-      r.app.control.record('analytics', { at: Date.now(), ...r.body });
+      if (r.app.testMode) r.app.control.record('analytics', { at: Date.now(), ...r.body });
       return reply({});
     },
-    { auth: 'none' },
+    { auth: 'none', limit: ANALYTICS_LIMIT },
   );
 
   router.post(
     '/api/:project/store',
     (r) => {
-      // The reporter's key is a setting of the build; when the service is given one, it checks it.
+      // The reporter's key is a setting of the build; when the service is given one, it checks
+      // it. Outside test mode, a build without the key is refused as the reporter's service would.
       const key = process.env.ONDRI_CRASH_KEY ?? '';
-      if (key !== '' && !sameSecret(r.header('X-Crash-Key') ?? '', key)) {
-        return reply({ status: 401, error: 'unauthorized', message: 'Clave no válida' }, 401);
+      const keyed = key !== '' && sameSecret(r.header('X-Crash-Key') ?? '', key);
+      if (key !== '' ? !keyed : !r.app.testMode) throw new HttpError(401, 'Clave no válida');
+      if (r.app.testMode) {
+        r.app.control.record('crash', { at: Date.now(), project: r.params.project, ...record(r.body) });
       }
-      r.app.control.record('crash', { at: Date.now(), project: r.params.project, ...record(r.body) });
       return reply({});
     },
-    { auth: 'none' },
+    { auth: 'none', limit: CRASH_LIMIT },
   );
 }

@@ -1,9 +1,22 @@
 // Posts made by REST: documents, forwards, shared articles, content shared from other apps, and
 // raw video uploads. Each reaches the lists through the realtime broadcast, like any post.
+import { createWriteStream, rmSync } from 'node:fs';
+import path from 'node:path';
+
 import { picture } from '../data/media';
-import { decodeBase64, mimeFor, safeFileName, storeImage } from '../data/files';
-import type { DocumentRef, ImageRef, PostRow } from '../data/store';
-import { HttpError, idOf, record, reply, requireId, text, type Request, type Router } from '../http';
+import { decodeBase64, MEDIA_BODY_LIMIT, mimeFor, safeFileName, storeImage } from '../data/files';
+import { randomToken, type DocumentRef, type ImageRef, type PostRow } from '../data/store';
+import {
+  HttpError,
+  idOf,
+  record,
+  reply,
+  requireId,
+  text,
+  TOO_LARGE,
+  type Request,
+  type Router,
+} from '../http';
 import { articleLink, createPost, groupFor } from '../posting';
 import { requestGroup } from './common';
 
@@ -74,18 +87,67 @@ function contentPost(r: Request): PostRow {
   }).post;
 }
 
+/** Writes the request body into the store's folder as it arrives; never held in memory whole. */
+function receiveToFile(r: Request, limit: number): Promise<{ file: string; size: number }> {
+  const file = path.join(r.app.store.fileFolder(), `upload-${randomToken(12)}`);
+  const out = createWriteStream(file);
+  const { req } = r;
+  let size = 0;
+  return new Promise((resolve, reject) => {
+    let failed = false;
+    const fail = (error: HttpError) => {
+      if (failed) return;
+      failed = true;
+      out.destroy();
+      rmSync(file, { force: true });
+      // The rest is read and dropped, so the refusal still reaches the client.
+      req.removeAllListeners('data');
+      req.resume();
+      reject(error);
+    };
+    out.on('error', () => fail(new HttpError(500, 'Ha habido un error, por favor vuelve a intentarlo.')));
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        fail(new HttpError(413, TOO_LARGE));
+        return;
+      }
+      if (!out.write(chunk)) {
+        req.pause();
+        out.once('drain', () => req.resume());
+      }
+    });
+    req.on('aborted', () => fail(new HttpError(400, 'El vídeo no ha llegado entero')));
+    req.on('end', () => {
+      if (failed) return;
+      out.end(() => {
+        if (size > 0) {
+          resolve({ file, size });
+          return;
+        }
+        rmSync(file, { force: true });
+        reject(new HttpError(422, 'El vídeo está vacío'));
+      });
+    });
+  });
+}
+
 export function postCreateRoutes(router: Router): void {
   router.post(
     '/api/v1/posts/upload_video',
-    (r) => {
+    async (r) => {
       const { store } = r.app;
-      if (r.raw.length === 0) throw new HttpError(422, 'El vídeo está vacío');
       const parent = idOf(r.query.get('parent_id'));
       const group = requestGroup(r, r.query.get('group_id'));
       const name = safeFileName(r.query.get('filename') ?? r.header('X-File-Name'), 'video.mp4');
       let mime = mimeFor(name, r.header('X-File-Type'));
       if (!mime.startsWith('video/')) mime = 'video/mp4';
-      const file = store.addFile(r.raw, mime, name);
+      const received = await receiveToFile(r, VIDEO_LIMIT);
+      if (r.app.store !== store) {
+        rmSync(received.file, { force: true });
+        throw new HttpError(409, 'Los datos han cambiado');
+      }
+      const file = store.addStoredFile(received.file, received.size, mime, name);
       const preview = store.addFile(picture([30, 30, 40], [90, 90, 110]), 'image/png', 'preview.png');
       const { post } = createPost(r.app, r.user, {
         group_id: group.id,
@@ -97,16 +159,20 @@ export function postCreateRoutes(router: Router): void {
       });
       return reply({ post: r.app.ser().post(post) }, 201);
     },
-    { rawBody: true, limit: VIDEO_LIMIT },
+    { streamBody: true, limit: VIDEO_LIMIT },
   );
 
-  router.post('/api/v1/posts', (r) => {
-    const post =
-      r.body.post_forwarded_id !== undefined
-        ? forward(r)
-        : r.body.share_article === true || r.body.share_article === 'true'
-          ? shareArticle(r)
-          : contentPost(r);
-    return reply({ post: r.app.ser().post(post) }, 201);
-  });
+  router.post(
+    '/api/v1/posts',
+    (r) => {
+      const post =
+        r.body.post_forwarded_id !== undefined
+          ? forward(r)
+          : r.body.share_article === true || r.body.share_article === 'true'
+            ? shareArticle(r)
+            : contentPost(r);
+      return reply({ post: r.app.ser().post(post) }, 201);
+    },
+    { limit: MEDIA_BODY_LIMIT },
+  );
 }

@@ -1,19 +1,46 @@
 // Log-in, automatic log-in and log-out.
-import { HttpError, reply, text, type Router } from '../http';
+import { pinMatches } from '../data/store';
+import { HttpError, reply, text, type Request, type Router } from '../http';
 import { sessionResponse } from './common';
 
 const REFUSED = 'El usuario y la contraseña no coinciden';
+/** Sent while a user code or address is held back after too many failed log-ins. */
+export const TOO_MANY = 'Ha habido un error, por favor vuelve a intentarlo.';
+
+export function clientAddress(r: Request): string {
+  return r.req.socket.remoteAddress ?? '';
+}
+
+/** Refuses while the code or the address is held back: 429 with the seconds to wait. */
+export function throttled(r: Request, code: string): HttpError | null {
+  const wait = r.app.logins.waitFor(code, clientAddress(r));
+  if (wait <= 0) return null;
+  const seconds = Math.ceil(wait / 1000);
+  r.res.setHeader('Retry-After', String(seconds));
+  return new HttpError(429, TOO_MANY, { retry_after: seconds });
+}
 
 export function sessionRoutes(router: Router): void {
   router.post(
     '/api/v1/sessions',
-    (r) => {
+    async (r) => {
       const { store } = r.app;
-      const user = store.userByNickname(text(r.body.nickname));
-      if (!user || !store.pinMatches(user, text(r.body.password))) {
-        const extra = store.sessionAlert;
-        throw new HttpError(401, REFUSED, extra && extra.on !== 'success' ? { alert: extra.alert } : {});
-      }
+      const nickname = text(r.body.nickname);
+      const refusal = (status: number, message: string, extra: Record<string, unknown> = {}) => {
+        const alert = store.sessionAlert;
+        return new HttpError(status, message, {
+          ...extra,
+          ...(alert && alert.on !== 'success' ? { alert: alert.alert } : {}),
+        });
+      };
+      const held = throttled(r, nickname);
+      if (held) throw refusal(429, held.message, held.extra);
+      // An unknown user code is checked too, against no one, so both take as long.
+      const user = store.userByNickname(nickname);
+      const ok = await r.app.logins.check(nickname, clientAddress(r), () =>
+        pinMatches(user, text(r.body.password)),
+      );
+      if (!ok || !user || r.app.store !== store) throw refusal(401, REFUSED);
       return reply(sessionResponse(r.app, user, store.openSession(user)));
     },
     { auth: 'api' },

@@ -1,12 +1,14 @@
 // Test-mode controls (ONDRI_TEST=1 only; never registered otherwise). Browser and service tests
 // use them to reset the data, cut sockets, send pushes and provoke failures:
-//   POST   /api/v1/test/reset                       fresh seed data; every socket is closed
+//   POST   /api/v1/test/reset                       fresh seed data and log-in limits; every
+//                                                   socket is closed
 //   POST   /api/v1/test/close_sockets   {user?}     cut the sockets of one user (code or id) or all
 //   GET    /api/v1/test/sockets                     who is connected, subscribed to what
 //   POST   /api/v1/test/push  {user, foreground?, opened?, resource_detail, group_id, title,
 //                               description, private, private_user_avatar, private_user_name,
 //                               private_user_id}     one push to the user's stream (or the next one)
-//   GET    /api/v1/test/push_stream?auth_token=…    the pushes of that session, as Server-Sent Events
+//   GET    /api/v1/test/push_stream                 the pushes of the session of "AUTH-TOKEN" (or of
+//                                                   `?auth_token=…`), as Server-Sent Events
 //   POST   /api/v1/test/fault {path, method?, count?, status?, hang?, body?, raw?}
 //                                                   the next `count` requests to `path` (a trailing
 //                                                   "*" matches a prefix) get `status` with `body`
@@ -45,7 +47,8 @@ export function testRoutes(router: Router): void {
     (r) => {
       r.app.cable.close();
       r.app.control.reset();
-      r.app.store = seed(Date.now());
+      r.app.logins.clear();
+      r.app.replaceStore(seed(Date.now()));
       return reply({ reset: true });
     },
     open,
@@ -76,7 +79,7 @@ export function testRoutes(router: Router): void {
   router.get(
     '/api/v1/test/push_stream',
     (r) => {
-      const user = r.app.store.userByToken(r.query.get('auth_token'));
+      const user = r.app.store.userByToken(r.header('AUTH-TOKEN') || r.query.get('auth_token'));
       if (!user) throw new HttpError(401, 'Sesión no válida');
       r.app.control.openStream(user.id, r.res);
       return null;

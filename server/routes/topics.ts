@@ -2,10 +2,10 @@
 import type { TopicRow } from '../data/store';
 import { HttpError, idOf, record, reply, text, type Router } from '../http';
 import { createPost, publish } from '../posting';
-import { requestGroup } from './common';
+import { requestGroup, requireSafeName } from './common';
 
 function checkHashtag(value: unknown): string {
-  const hashtag = text(value).trim();
+  const hashtag = requireSafeName(text(value).trim(), 'hashtag');
   // "#" alone is the app's "no topic" mark, never a name.
   if (!/^#\S/.test(hashtag) || hashtag.length > 26) {
     throw new HttpError(422, 'El tema debe empezar por "#" y tener entre 2 y 26 caracteres');

@@ -1,13 +1,15 @@
 // Accounts: sign-up, profiles, the avatar, the public name and the user-code change.
-import { avatarChange } from '../data/files';
-import type { Store } from '../data/store';
+import { avatarChange, MEDIA_BODY_LIMIT } from '../data/files';
+import { newPinCredentials, pinMatches, type Store } from '../data/store';
 import { HttpError, record, reply, requireId, text, type Router } from '../http';
-import { requireText, within } from './common';
+import { requireSafeName, requireText, UNSAFE_NAME, unsafeName, within } from './common';
+import { clientAddress, throttled } from './sessions';
 
 export const NICKNAME_TAKEN = 'Este identificador ya existe. Por favor escoge otro';
 
 export function nicknameProblem(store: Store, nickname: string): string | null {
   if (!within(nickname, 6, 15)) return 'El identificador debe de tener entre 6 a 15 carácteres.';
+  if (unsafeName(nickname)) return UNSAFE_NAME;
   if (store.userByNickname(nickname)) return NICKNAME_TAKEN;
   return null;
 }
@@ -19,18 +21,24 @@ export function validPin(pin: unknown): pin is string {
 export function userRoutes(router: Router): void {
   router.post(
     '/api/v1/users',
-    (r) => {
+    async (r) => {
       const { store } = r.app;
       const u = record(r.body.user);
       const nickname = requireText(u.nickname, 'nickname');
-      const problem = nicknameProblem(r.app.store, nickname);
-      if (problem) throw new HttpError(422, problem, { errors: { nickname: [problem] } });
+      const taken = () => {
+        const problem = nicknameProblem(r.app.store, nickname);
+        if (problem) throw new HttpError(422, problem, { errors: { nickname: [problem] } });
+      };
+      taken();
       if (!validPin(u.password) || u.password !== u.password_confirmation) {
         throw new HttpError(422, 'El PIN debe tener seis números y coincidir con su repetición');
       }
-      const name = requireText(u.name, 'name');
+      const name = requireSafeName(requireText(u.name, 'name'), 'name');
       if (!within(name, 3, 20)) throw new HttpError(422, 'El nombre debe de tener entre 3 a 20 carácteres.');
-      const user = store.addUser({ nickname, pin: u.password, public_name: name });
+      const credentials = await newPinCredentials(u.password);
+      // Another sign-up may have taken the code meanwhile.
+      taken();
+      const user = store.addUser({ nickname, credentials, public_name: name });
       const token = store.openSession(user);
       const { current_group: _none, ...snapshot } = r.app.ser().snapshot(user);
       return reply({ user: r.app.ser().user(user, { token }), ...snapshot }, 201);
@@ -46,50 +54,63 @@ export function userRoutes(router: Router): void {
     return reply({ user: r.app.ser().user(target, { viewer: r.user }) });
   });
 
-  router.put('/api/v1/users/:id', (r) => {
-    const { store } = r.app;
-    const user = r.user;
-    if (requireId(r.params.id) !== user.id) throw new HttpError(403, 'Solo puedes cambiar tu propio perfil');
-    const u = record(r.body.user);
+  router.put(
+    '/api/v1/users/:id',
+    async (r) => {
+      const { store } = r.app;
+      const user = r.user;
+      if (requireId(r.params.id) !== user.id)
+        throw new HttpError(403, 'Solo puedes cambiar tu propio perfil');
+      const u = record(r.body.user);
 
-    if (u.nickname !== undefined) {
-      const nickname = requireText(u.nickname, 'nickname');
-      if (!store.pinMatches(user, text(u.password)))
-        throw new HttpError(422, 'El PIN introducido no es correcto');
-      if (nickname !== user.nickname) {
-        const problem = nicknameProblem(r.app.store, nickname);
-        if (problem) throw new HttpError(422, problem);
-        user.nickname = nickname;
+      if (u.nickname !== undefined) {
+        const nickname = requireText(u.nickname, 'nickname');
+        // The PIN asked here is guessed like a log-in's, so it counts against the same limits.
+        const held = throttled(r, user.nickname);
+        if (held) throw held;
+        const ok = await r.app.logins.check(user.nickname, clientAddress(r), () =>
+          pinMatches(user, text(u.password)),
+        );
+        if (!ok) throw new HttpError(422, 'El PIN introducido no es correcto');
+        if (nickname !== user.nickname) {
+          const problem = nicknameProblem(r.app.store, nickname);
+          if (problem) throw new HttpError(422, problem);
+          user.nickname = nickname;
+        }
       }
-    }
-    if (u.name !== undefined) {
-      const name = requireText(u.name, 'name').trim();
-      if (!within(name, 3, 20)) throw new HttpError(422, 'El nombre debe de tener entre 3 a 20 carácteres.');
-      user.public_name = name;
-    }
-    if (u.description !== undefined) {
-      const description = requireText(u.description, 'description');
-      if (description.length > 2000) throw new HttpError(422, 'La descripción es demasiado larga');
-      user.description = description;
-    }
-    for (const key of ['birthdate', 'gender', 'postal_code'] as const) {
-      if (typeof u[key] === 'string') user[key] = (u[key] as string).slice(0, 100);
-    }
-    const avatar = avatarChange(store, u.avatar);
-    if (avatar !== undefined) user.avatar = avatar;
-    const ser = r.app.ser();
-    return reply({
-      user: ser.user(user, { viewer: user }),
-      session: { ...ser.snapshot(user), user: ser.user(user, { token: r.token }) },
-    });
-  });
+      if (u.name !== undefined) {
+        const name = requireSafeName(requireText(u.name, 'name').trim(), 'name');
+        if (!within(name, 3, 20))
+          throw new HttpError(422, 'El nombre debe de tener entre 3 a 20 carácteres.');
+        user.public_name = name;
+      }
+      if (u.description !== undefined) {
+        const description = requireText(u.description, 'description');
+        if (description.length > 2000) throw new HttpError(422, 'La descripción es demasiado larga');
+        user.description = description;
+      }
+      for (const key of ['birthdate', 'gender', 'postal_code'] as const) {
+        if (typeof u[key] === 'string') user[key] = (u[key] as string).slice(0, 100);
+      }
+      const avatar = avatarChange(store, u.avatar);
+      if (avatar !== undefined) user.avatar = avatar;
+      const ser = r.app.ser();
+      return reply({
+        user: ser.user(user, { viewer: user }),
+        session: { ...ser.snapshot(user), user: ser.user(user, { token: r.token }) },
+      });
+    },
+    { limit: MEDIA_BODY_LIMIT },
+  );
 
-  router.put('/api/v1/passwords', (r) => {
+  router.put('/api/v1/passwords', async (r) => {
     const u = record(r.body.user);
     if (!validPin(u.password) || u.password !== u.password_confirmation) {
       throw new HttpError(422, 'El PIN debe tener seis números y coincidir con su repetición');
     }
-    r.app.store.setPin(r.user, u.password);
+    await r.app.store.setPin(r.user, u.password);
+    // A token taken from the user dies with the old PIN; this device stays logged in.
+    for (const token of r.app.store.endSessions(r.user.id, r.token)) r.app.cable.close({ token });
     return reply({});
   });
 
