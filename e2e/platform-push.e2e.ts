@@ -20,10 +20,22 @@ configure({
 `;
 
 let bundle = '';
+// A build that is not for the browser tests never asks for the test-mode stream.
+let shippedBundle = '';
 test.beforeAll(async ({ baseURL }) => {
   const env = { EXPO_PUBLIC_API_URL: `${baseURL}/`, EXPO_PUBLIC_API_TOKEN: apiToken };
-  bundle = await bundleForBrowser(ENTRY, env);
+  bundle = await bundleForBrowser(ENTRY, { ...env, EXPO_PUBLIC_TEST_MODE: '1' });
+  shippedBundle = await bundleForBrowser(ENTRY, env);
 });
+
+async function openBlank(page: Page, code: string) {
+  await page.route('**/platform-push-test', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>push</title>' }),
+  );
+  await page.goto('/platform-push-test');
+  await page.addScriptTag({ content: code });
+  await expect.poll(() => page.evaluate(() => (window as unknown as Win).registered.length)).toBe(1);
+}
 
 type Received = { foreground: boolean; userInteraction?: boolean; data: Record<string, unknown> };
 type Win = Window & {
@@ -51,12 +63,11 @@ const received = (page: Page) => page.evaluate(() => (window as unknown as Win).
 
 test('pushes for the logged-in user arrive; after log-out the stream stops', async ({ page }) => {
   await page.request.post('/api/v1/test/reset');
-  await page.route('**/platform-push-test', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>push</title>' }),
-  );
-  await page.goto('/platform-push-test');
-  await page.addScriptTag({ content: bundle });
-  await expect.poll(() => page.evaluate(() => (window as unknown as Win).registered.length)).toBe(1);
+  const streams: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('push_stream')) streams.push(r.url());
+  });
+  await openBlank(page, bundle);
 
   const token = await logIn(page, 'demo01', '111111');
   await page.evaluate((t) => (window as unknown as Win).persist.set_persistence('auth_token', t), token);
@@ -96,4 +107,23 @@ test('pushes for the logged-in user arrive; after log-out the stream stops', asy
   await page.evaluate(() => (window as unknown as Win).persist.remove_persistence('auth_token'));
   await expect.poll(async () => (await push(page, { ...payload, title: 'Tras salir' })).delivered).toBe(0);
   expect((await received(page)).map((n) => n.data.title)).toEqual(['Bruno Demo', 'Abierta']);
+  // The session token goes in its header, never in the address.
+  expect(streams.length).toBeGreaterThan(0);
+  expect(streams.every((url) => !url.includes('?') && !url.includes(token))).toBe(true);
+});
+
+test('a build not made for the browser tests never polls the test stream', async ({ page }) => {
+  await page.request.post('/api/v1/test/reset');
+  const streams: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('push_stream')) streams.push(r.url());
+  });
+  await openBlank(page, shippedBundle);
+  const token = await logIn(page, 'demo01', '111111');
+  await page.evaluate((t) => (window as unknown as Win).persist.set_persistence('auth_token', t), token);
+  // Anything sent for the user waits, undelivered: no stream was opened for it.
+  await expect.poll(async () => (await push(page, { user: 'demo01', title: 'Nada' })).delivered).toBe(0);
+  await page.waitForTimeout(1500);
+  expect(await received(page)).toEqual([]);
+  expect(streams).toEqual([]);
 });
