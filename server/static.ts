@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { AppContext } from './context';
 import { avatar, picture } from './data/media';
 import { splitUrl } from './http';
+import { ARTICLE_HTML_PREFIX } from '../app/magazine/articles/components/articleHtml';
 import { MEASURE_SCRIPT } from '../app/platform/webViewTypes';
 
 const TYPES: Record<string, string> = {
@@ -42,12 +43,21 @@ const INLINE = /^(image\/(png|jpeg|gif|webp|bmp)|video\/[\w.+-]+|audio\/[\w.+-]+
 /** Uploaded content never runs as a page of this origin. */
 const UPLOAD_POLICY = "sandbox; default-src 'none'";
 
+/** The bodies of a page's inline scripts (those without `src`). */
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes, body]) => !/\ssrc\s*=/i.test(attributes) && body.trim() !== '')
+    .map(([, , body]) => body);
+}
+
 /**
  * The scripts the app writes into the frame of an article (its `srcdoc` inherits this page's
- * policy): the bridge that hands the frame's messages to the app, and the height reporter.
+ * policy): the bridge that hands the frame's messages to the app, the article's link guard and
+ * the height reporter.
  */
 export const FRAME_SCRIPTS = [
   "window.ReactNativeWebView={postMessage:function(m){parent.postMessage({ondriWebView:String(m)},'*');}};",
+  ...inlineScripts(ARTICLE_HTML_PREFIX),
   MEASURE_SCRIPT,
 ];
 
@@ -59,10 +69,7 @@ const scriptHash = (source: string) =>
  * article frames by their hashes (no eval), no plug-ins, and never inside another site's frame.
  */
 export function pagePolicy(html: string): string {
-  const inline = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
-    .filter(([, attributes, body]) => !/\ssrc\s*=/i.test(attributes) && body.trim() !== '')
-    .map(([, , body]) => body);
-  const hashes = [...new Set([...inline, ...FRAME_SCRIPTS].map(scriptHash))];
+  const hashes = [...new Set([...inlineScripts(html), ...FRAME_SCRIPTS].map(scriptHash))];
   return [
     `script-src 'self' ${hashes.join(' ')}`,
     "object-src 'none'",
