@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { freshService, logIn } from './streamHelpers';
@@ -27,7 +28,10 @@ async function openInfoFromHeader(page: Page, group: string) {
 
 /** What the QR code drawn in the element says, read back with jsQR inside the page. */
 async function readQr(page: Page, element: Locator): Promise<string | null> {
-  await page.addScriptTag({ path: path.join(__dirname, '..', 'node_modules', 'jsqr', 'dist', 'jsQR.js') });
+  // Evaluated rather than added as a script tag: the app page's policy runs only its own scripts.
+  await page.evaluate(
+    readFileSync(path.join(__dirname, '..', 'node_modules', 'jsqr', 'dist', 'jsQR.js'), 'utf8'),
+  );
   const png = (await element.screenshot()).toString('base64');
   return page.evaluate(async (data) => {
     const img = new Image();
