@@ -7,14 +7,17 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { AppContext } from './context';
 import type { PostRow } from './data/store';
-import { storeImages } from './data/files';
+import { MEDIA_BODY_LIMIT, storeImages } from './data/files';
 import { HttpError, idOf, record, splitUrl, text } from './http';
 import { createPost } from './posting';
 
 export const CABLE_PROTOCOL = 'actioncable-v1-json';
 const PING_MS = 3000;
-/** Largest frame taken; a larger one closes the socket (1009) before it is read into memory. */
-export const FRAME_LIMIT = 1024 * 1024;
+/**
+ * Largest frame taken; a larger one closes the socket (1009) before it is read whole. A live post
+ * carries its photos in base64, so a frame may be as large as the post queue's body.
+ */
+export const FRAME_LIMIT = MEDIA_BODY_LIMIT;
 
 interface Subscription {
   identifier: string;

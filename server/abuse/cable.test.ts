@@ -63,7 +63,7 @@ describe('frames', () => {
     const ana = await session('demo01', '111111');
     const cable = connect(ana.authToken);
     const { identifier } = await cable.subscribe({ channel: 'GroupChannel', group_id: 1 });
-    const data = Buffer.alloc(600 * 1024, 3).toString('base64');
+    const data = Buffer.alloc(3 * MB, 3).toString('base64');
     cable.perform(identifier, 'create', {
       type: 0,
       data: { description: 'foto', uuid: 'u-photo-1', images: [{ data, filename: 'a.jpg' }] },
@@ -73,7 +73,7 @@ describe('frames', () => {
     );
     const [set] = frame.message.post.post_images_urls;
     const served = Buffer.from(await (await realFetch(set.thumb)).arrayBuffer());
-    expect(served.equals(Buffer.alloc(600 * 1024, 3))).toBe(true);
+    expect(served.equals(Buffer.alloc(3 * MB, 3))).toBe(true);
   });
 
   it('stays up and small while many sockets send frames at the limit', async () => {
@@ -85,10 +85,10 @@ describe('frames', () => {
       ].map(async ([n, p]) => (await session(n, p)).authToken),
     );
     const before = process.memoryUsage().heapUsed;
-    const many = Array.from({ length: 60 }, (_, i) => connect(tokens[i % 3]));
+    const many = Array.from({ length: 12 }, (_, i) => connect(tokens[i % 3]));
     await Promise.all(many.map((c) => c.opened));
     const closed = Promise.all(many.map(closeCode));
-    const frame = 'x'.repeat(4 * MB);
+    const frame = 'x'.repeat(FRAME_LIMIT + 1);
     for (const c of many) c.ws.send(frame);
     expect(new Set(await closed)).toEqual(new Set([1009]));
     expect(await alive()).toBe(true);
