@@ -24,4 +24,5 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esm.join('|')}))`],
   setupFiles: ['./test/jestSetup.js'],
+  setupFilesAfterEnv: ['./test/loadComponents.js'],
 };

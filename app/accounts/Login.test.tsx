@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GENERIC_ERROR, LOGIN_ERROR, UnboundLogin as Login } from './Login';
+import { GENERIC_ERROR, LOGIN_ERROR, REEVALUATE_MS, UnboundLogin as Login } from './Login';
 
 const mockStored = new Map<string, string>();
 jest.mock('../core/persistence', () => ({
@@ -31,7 +31,7 @@ const { plainAlert } = jest.requireMock('../platform/alert') as { plainAlert: je
 type Cb = (answer?: unknown) => void;
 
 // The form re-evaluates its fields a moment after each change.
-const pastReevaluation = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const pastReevaluation = () => act(() => jest.advanceTimersByTime(REEVALUATE_MS));
 
 async function setup() {
   const createSession = jest.fn<void, [string, string, Cb, Cb]>();
@@ -52,10 +52,13 @@ async function openForm(nickname: string, pin: string) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockStored.clear();
   mockStored.set('onboarding', 'true');
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('the onboarding covers the first start and is remembered once finished', async () => {
   mockStored.delete('onboarding');

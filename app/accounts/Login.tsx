@@ -20,7 +20,7 @@ import { signin } from './signinStyles';
 
 export const LOGIN_ERROR = 'El usuario y la contraseña no coinciden';
 export const GENERIC_ERROR = 'Ha habido un error, por favor vuelve a intentarlo.';
-const REEVALUATE_MS = 250;
+export const REEVALUATE_MS = 250;
 
 type SessionCallback = (answer: unknown) => void;
 
