@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -145,6 +145,33 @@ describe('MagazineShow', () => {
     t.rerender({ route: { params: { id: 8, refresh_parent: params.refresh_parent } } });
     params.refresh_parent();
     expect(opener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the two like bars of the detail', () => {
+  it('agree after a like from the floating bar: the panel bar shows it and its tap unlikes', () => {
+    const t = setup({ id: 5 }, (_t, _id, ok) => ok(), detail(article(5)));
+    const { ScrollView } = jest.requireActual('react-native');
+    const scroll = screen.UNSAFE_getAllByType(ScrollView)[0];
+    act(() => {
+      scroll.props.onLayout({ nativeEvent: { layout: { height: 800 } } });
+      scroll.props.onContentSizeChange(390, 3000);
+      reportBodyHeight(2000);
+    });
+    // The panel's bar comes first in the tree, the floating one last.
+    const bars = () => screen.getAllByRole('button', { name: 'Me gusta' });
+    expect(bars()).toHaveLength(2);
+    fireEvent.press(bars()[1]);
+    expect(t.props.postLikes).toHaveBeenCalledTimes(1);
+    // The service's answer reaches the store.
+    t.rerender({ article_detail: { ...detail(article(5)), liked: [5], likes_count: { '5': 4 } } });
+    for (const b of bars()) {
+      expect(b.props.accessibilityState.selected).toBe(true);
+      expect(within(b).getByText('4')).toBeTruthy();
+    }
+    fireEvent.press(bars()[0]);
+    expect(t.props.destroyLikes).toHaveBeenCalledTimes(1);
+    expect(t.props.postLikes).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -29,7 +29,7 @@ import {
   videoAspect,
   videoKind,
 } from '../articleLogic';
-import ArticleOptionsBar from './ArticleOptionsBar';
+import ArticleOptionsBar, { likeBarKey } from './ArticleOptionsBar';
 import { articleDocument } from './articleHtml';
 import RelatedArticlesPanel from './RelatedArticlesPanel';
 import TimerIcon from './TimerIcon';
@@ -331,7 +331,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
     const layout = p.isShow ? 'show' : p.highlighted ? 'highlighted' : 'list';
     return (
       <ArticleOptionsBar
-        key={`${layout}_${p.article.id}_${p.likes_count ?? 0}`}
+        key={likeBarKey(layout, p.article.id, p.liked, p.likes_count)}
         isShow={p.isShow}
         highlighted={p.highlighted}
         topics={p.topics}

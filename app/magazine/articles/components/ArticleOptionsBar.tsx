@@ -40,6 +40,11 @@ export function shareEntries(topics: TopicEntry[] | undefined): { label: string;
   ];
 }
 
+/** A bar is drawn anew from the store whenever the article's like state or count changes there. */
+export function likeBarKey(layout: string, id: Id, liked: boolean, count: number | undefined): string {
+  return `${layout}_${id}_${liked ? 1 : 0}_${count ?? 0}`;
+}
+
 export default class ArticleOptionsBar extends React.Component<ArticleOptionsBarProps, State> {
   state: State = {
     liked: !!this.props.liked,
@@ -47,13 +52,12 @@ export default class ArticleOptionsBar extends React.Component<ArticleOptionsBar
     destination: null,
   };
 
-  // The request follows what the hand shows, so quick repeated taps alternate like and
-  // unlike instead of sending the same one twice.
+  // The hand answers at once; the request follows what the store says the user likes.
   _handleLikes = () => {
     const liking = !this.state.liked;
     this.setState((st) => ({ liked: liking, count: st.count + (liking ? 1 : -1) }));
-    if (liking) this.props.postLikes();
-    else this.props.destroyLikes();
+    if (this.props.liked) this.props.destroyLikes();
+    else this.props.postLikes();
     const refresh = this.props.refresh_parent;
     setTimeout(() => refresh(), LIKE_REFRESH_DELAY);
   };

@@ -7,7 +7,7 @@ import { baseStyles, magazine, settings } from '../../../core/theme';
 import { CachedImage } from '../../../core/widgets/CachedImage';
 import type { StackNavigation } from '../../navTypes';
 import { articleImagePath } from '../articleLogic';
-import ArticleOptionsBar, { type ArticleOptionsBarProps } from './ArticleOptionsBar';
+import ArticleOptionsBar, { type ArticleOptionsBarProps, likeBarKey } from './ArticleOptionsBar';
 
 type SharedBarProps = Pick<
   ArticleOptionsBarProps,
@@ -81,7 +81,9 @@ export default class RelatedArticlesPanel extends React.Component<RelatedArticle
     const related = Array.isArray(p.related_articles) ? p.related_articles : [];
     return (
       <View style={magazine.relatedArticles} onLayout={this._onLayout}>
+        {/* Drawn anew from the store like the floating bar, so the two never disagree. */}
         <ArticleOptionsBar
+          key={likeBarKey('related', p.article.id, p.liked, p.likes_count)}
           isShow={p.isShow}
           highlighted={p.highlighted}
           topics={p.topics}

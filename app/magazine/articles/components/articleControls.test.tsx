@@ -75,14 +75,19 @@ describe('ArticleOptionsBar', () => {
     expect(p.refresh_parent).toHaveBeenCalledTimes(1);
   });
 
-  it('follows what the hand shows: a second quick tap unlikes', () => {
-    const p = bar();
+  it.each([
+    ['not liked in the store: likes', false, 'postLikes', 'destroyLikes'],
+    ['liked in the store: unlikes', true, 'destroyLikes', 'postLikes'],
+  ] as const)('%s, whatever the hand shows, until the store changes', (_name, liked, sent, unsent) => {
+    const p = bar({ liked });
     const like = screen.getByRole('button', { name: 'Me gusta' });
     fireEvent.press(like);
+    expect(like.props.accessibilityState.selected).toBe(!liked);
+    // A second tap before the answer flips the hand back but still asks for what the store lacks.
     fireEvent.press(like);
-    expect(p.postLikes).toHaveBeenCalledTimes(1);
-    expect(p.destroyLikes).toHaveBeenCalledTimes(1);
-    expect(like.props.accessibilityState.selected).toBe(false);
+    expect(like.props.accessibilityState.selected).toBe(liked);
+    expect(p[sent]).toHaveBeenCalledTimes(2);
+    expect(p[unsent]).not.toHaveBeenCalled();
   });
 
   it('shares to "General" or a topic, and nothing on cancel', () => {
