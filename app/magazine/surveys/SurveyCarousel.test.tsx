@@ -160,6 +160,34 @@ describe('SurveyCarousel', () => {
     expect(progress()).toBe(40);
   });
 
+  it.each([
+    ['is accepted: the survey goes without sending it again', true, 1],
+    ['is refused: it goes again once, then the survey', false, 2],
+  ])('waits for an answer still under way at "Enviar encuesta"; when it %s', async (_n, accepted, saves) => {
+    const replies: { ok: (b: unknown) => void; fail: (m?: string) => void }[] = [];
+    const { saveSurvey, completeSurvey } = setup({
+      qs: [questions[2]],
+      save: (_t, _i, _a, ok, fail) => (replies.length === 0 ? replies.push({ ok, fail }) : ok({})),
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Sí' }));
+    await press('Siguiente');
+    expect(screen.getByText('Gracias')).toBeTruthy();
+
+    await press('Enviar encuesta');
+    expect(saveSurvey).toHaveBeenCalledTimes(1);
+    expect(completeSurvey).not.toHaveBeenCalled();
+    expect(disabled('Enviar encuesta')).toBe(true);
+
+    await act(async () => (accepted ? replies[0].ok({}) : replies[0].fail('x')));
+    expect(saveSurvey).toHaveBeenCalledTimes(saves);
+    expect(saveSurvey.mock.calls[saves - 1][2]).toEqual([{ question_id: 3, item_id: 30 }]);
+    expect(completeSurvey).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.getByText('¡Muchas gracias!')).toBeTruthy();
+  });
+
   it('sends a refused answer again before completing, and stays on a refused completion', async () => {
     let refuse = true;
     const completions: (() => void)[] = [];

@@ -67,7 +67,11 @@ interface State {
   sending: boolean;
 }
 
-type SaveState = 'pending' | 'saved' | 'failed';
+/** The latest save of one question: what became of it, and its end. */
+interface Save {
+  state: 'pending' | 'saved' | 'failed';
+  done: Promise<boolean>;
+}
 
 const MOVE_DELAY = 250;
 
@@ -86,8 +90,9 @@ export class SurveyCarousel extends React.Component<Props, State> {
   offset = new Animated.Value(0);
   timers = new Set<ReturnType<typeof setTimeout>>();
   closed = false;
-  // What became of the last save of each question, keyed by question id.
-  saves = new Map<string, SaveState>();
+  // The last save of each question, keyed by question id; an earlier one that answers late
+  // does not speak for it.
+  saves = new Map<string, Save>();
 
   constructor(props: Props) {
     super(props);
@@ -147,29 +152,29 @@ export class SurveyCarousel extends React.Component<Props, State> {
   };
 
   _send(question: SurveyQuestion): Promise<boolean> {
-    const key = String(question.id);
     const answer = buildAnswer(this.state.new_answers, question);
-    this.saves.set(key, 'pending');
-    return new Promise((resolve) => {
-      this.props.saveSurvey(
-        this.props.auth_token,
-        this.state.id,
-        [answer],
-        () => {
-          this._successSave(key);
-          resolve(true);
-        },
-        () => {
-          this.saves.set(key, 'failed');
-          plainAlert('ko');
-          resolve(false);
-        },
-      );
-    });
+    let settle: (saved: boolean) => void = () => undefined;
+    const save: Save = { state: 'pending', done: new Promise((resolve) => (settle = resolve)) };
+    this.saves.set(String(question.id), save);
+    this.props.saveSurvey(
+      this.props.auth_token,
+      this.state.id,
+      [answer],
+      () => {
+        this._successSave(save);
+        settle(true);
+      },
+      () => {
+        save.state = 'failed';
+        settle(false);
+        plainAlert('ko');
+      },
+    );
+    return save.done;
   }
 
-  _successSave = (key: string) => {
-    this.saves.set(key, 'saved');
+  _successSave = (save: Save) => {
+    save.state = 'saved';
   };
 
   _saveAnswer = (question: SurveyQuestion) => {
@@ -192,14 +197,18 @@ export class SurveyCarousel extends React.Component<Props, State> {
     this._later(() => this._moveTo(this.state.index - 1));
   };
 
-  // Answers whose save was refused or never confirmed go again before the survey is sent,
-  // so a completed survey never lacks an answer the user gave.
+  // Before the survey is sent, saves still under way are waited for and answers whose save
+  // failed go again, so a completed survey never lacks an answer the user gave and no answer
+  // is sent twice while its first request is open.
   async _resendUnsaved(): Promise<boolean> {
     for (const page of this.state.entries) {
       if (!isQuestionPage(page) || !components[page.type]) continue;
       if (!isAnswered(this.state.new_answers, page.id)) continue;
-      if (this.saves.get(String(page.id)) === 'saved') continue;
-      if (!this.saves.has(String(page.id))) continue;
+      const save = this.saves.get(String(page.id));
+      if (!save) continue;
+      if (save.state === 'pending') await save.done;
+      if (this.closed) return false;
+      if (save.state === 'saved') continue;
       if (!(await this._send(page))) return false;
       if (this.closed) return false;
     }
