@@ -53,20 +53,53 @@ describe('SurveyIndex', () => {
   beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('searches loaded titles, ignoring case but not accents, also after a further page', () => {
-    const t = setup();
-    expect(t.getSurveys).toHaveBeenCalledWith('tok', 1, expect.any(Function), expect.any(Function));
+  it('searches loaded titles, ignoring case but not accents; has no filter button', () => {
+    setup();
     expect(cards()).toHaveLength(4);
     const field = screen.getByLabelText('Buscar');
     fireEvent.changeText(field, 'ENCUESTA');
     expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['Encuesta anual']);
     fireEvent.changeText(field, 'tecnologia');
     expect(cards()).toHaveLength(0);
-    fireEvent.changeText(field, 'encuesta');
-    t.rerender({ surveys: [...first, entry(5, 'Más encuestas')] });
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['Encuesta anual', 'Más encuestas']);
     fireEvent.changeText(field, '');
-    expect(cards()).toHaveLength(5);
+    expect(cards()).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: 'Filtrar' })).toBeNull();
+  });
+
+  const twenty = Array.from({ length: 20 }, (_, i) => entry(i + 1, 'Encuesta ' + (i + 1)));
+  const more = [...twenty, entry(21, 'Limpieza')];
+  it.each([
+    [
+      'a pull-to-refresh',
+      () => act(() => screen.getByLabelText('Lista de encuestas').props.refreshControl.props.onRefresh()),
+    ],
+    [
+      'a further page',
+      () =>
+        fireEvent.scroll(screen.getByLabelText('Lista de encuestas'), {
+          nativeEvent: {
+            contentOffset: { y: 1500 },
+            layoutMeasurement: { height: 500 },
+            contentSize: { height: 2000 },
+          },
+        }),
+    ],
+  ])('%s that arrives during a search shows the whole loaded list again', (_name, load) => {
+    // The first load answers at once; the next one waits.
+    const answers: (() => void)[] = [];
+    let loads = 0;
+    const t = setup((_t, _page, ok) => (loads++ === 0 ? ok() : answers.push(ok)));
+    t.rerender({ surveys: twenty });
+    fireEvent.changeText(screen.getByLabelText('Buscar'), 'limpieza');
+    expect(cards()).toHaveLength(0);
+    load();
+    expect(answers).toHaveLength(1);
+    t.rerender({ surveys: more });
+    // The store has the answer but this screen's callback has not run: still the search.
+    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['Limpieza']);
+    act(() => answers[0]());
+    expect(cards()).toHaveLength(21);
+    expect(screen.getByLabelText('Buscar').props.value).toBe('limpieza');
   });
 
   it('opens only open surveys the user has not sent', () => {

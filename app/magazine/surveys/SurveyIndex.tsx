@@ -49,6 +49,7 @@ interface State {
   loaded: boolean;
   labelCheck: readonly StatusLabel[];
   getTagsCheck: number[];
+  /** The text the list on show was narrowed by; empty for the whole loaded list. */
   search: string;
 }
 
@@ -86,8 +87,7 @@ export class SurveyIndex extends React.Component<Props, State> {
     this.props.getSurveys(this.props.auth_token, 1, this._success, this._failure);
   }
 
-  // What shows is always the loaded list narrowed by the search text and chosen statuses,
-  // so a page arriving during a search keeps the field and the cards in step.
+  // The loaded list narrowed by the last search; a load that arrives shows the whole list again.
   _show(): SurveyEntry[] {
     if (!this.state.loaded) return [];
     return searchSurveys(this.props.surveys ?? [], this.state.search).filter((s) =>
@@ -97,13 +97,13 @@ export class SurveyIndex extends React.Component<Props, State> {
 
   _success = () => {
     if (this.closed) return;
-    this.setState({ refreshing: false, loaded: true });
+    this.setState({ refreshing: false, loaded: true, search: '' });
   };
 
   _successPaginate = () => {
     if (this.closed) return;
     this.nextPage += 1;
-    this.setState({ loaded: true });
+    this.setState({ loaded: true, search: '' });
   };
 
   _failure = () => {
@@ -169,7 +169,7 @@ export class SurveyIndex extends React.Component<Props, State> {
           <SearchBar
             placeholder="Buscar"
             iconLeft
-            iconRight
+            iconRight={false}
             getValue={this._getSearchValue}
             action={this._actionTags}
           />
