@@ -51,18 +51,8 @@ test('a survey: open it from the group home, answer every question and send it',
   await page.getByLabel('Buscar').fill('');
   await expect(cards).toHaveCount(all);
 
-  // The status filter narrows the cards to the closed surveys and shows its chip.
-  await page.getByRole('button', { name: 'Filtrar' }).click();
-  await expect(page.getByRole('heading', { name: 'Mostrar solo' })).toBeVisible();
-  await page.getByRole('checkbox', { name: 'Cerradas' }).click();
-  await shot(page, 'surveys-filters');
-  await page.getByRole('button', { name: 'Mostrar' }).click();
-  await expect(page.getByRole('button', { name: 'Quitar filtro Cerradas' })).toBeVisible();
-  await expect(cards.filter({ hasText: 'Abierta' })).toHaveCount(0);
-  await expect(cards.filter({ hasText: 'Cerrada' }).first()).toBeVisible();
-  await shot(page, 'surveys-list-filtered');
-  await page.getByRole('button', { name: 'Borrar Filtros' }).click();
-  await expect(cards).toHaveCount(all);
+  // The search bar has no filter button.
+  await expect(page.getByRole('button', { name: 'Filtrar' })).toHaveCount(0);
 
   // Open the first survey that takes answers (open and not sent yet).
   const target = list.locator('[role="button"]:not([aria-disabled="true"])').first();
@@ -173,4 +163,44 @@ test('back from the questions leads to the survey list, not to the introduction'
   await expect(page.getByRole('heading', { name: 'Encuestas' })).toBeVisible();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('button', { name: 'Más opciones' })).toBeVisible();
+});
+
+test('answers still on their way when the survey is sent are waited for, not sent twice', async ({
+  page,
+}) => {
+  await logIn(page, 'demo04', '444444');
+  await openFromHome(page, 'Encuestas');
+  const list = page.getByLabel('Lista de encuestas');
+  const target = list.locator('[role="button"]:not([aria-disabled="true"])').first();
+  await expect(target).toBeVisible();
+  const title = (await target.getAttribute('aria-label')) ?? '';
+  await target.click();
+  await page.getByRole('button', { name: 'Comenzar' }).click();
+
+  // Every answer's save is held on its way to the service until the survey has been sent.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let saves = 0;
+  await page.route('**/api/v1/surveys/*', async (route) => {
+    if (route.request().method() !== 'PUT') return route.continue();
+    saves += 1;
+    await held;
+    await route.continue();
+  });
+  const next = page.getByRole('button', { name: 'Siguiente' });
+  let questions = 0;
+  for (; questions < 20 && (await next.count()) > 0; questions++) {
+    await answerShownQuestion(page);
+    await next.click();
+    await page.waitForTimeout(700);
+  }
+  const send = page.getByRole('button', { name: 'Enviar encuesta' });
+  await send.click();
+  await expect(send).toBeDisabled();
+  await page.waitForTimeout(500);
+  expect(saves).toBe(questions);
+  release();
+  await expect(page.getByRole('button', { name: 'Volver a encuestas' })).toBeVisible();
+  expect(saves).toBe(questions);
+  expect(await storedAnswers(page, 'demo04', '444444', title)).toHaveLength(questions);
 });
