@@ -93,3 +93,27 @@ test('sign-up through the four steps, a first group, and a log-in from a fresh b
   await expect(other.getByRole('button', { name: /Información del grupo Huerto de la plaza/ })).toBeVisible();
   await fresh.close();
 });
+
+test('a user-code check that gets no answer asks to try again and says nothing of the code', async ({
+  page,
+}) => {
+  await page.request.post('/api/v1/test/reset');
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Omitir' }).first().click();
+  await page.getByRole('button', { name: 'Crear una cuenta' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByLabel('Mi código de usuario (6 a 15 caracteres)').fill(`vecino${String(Date.now()).slice(-6)}`);
+
+  // The connection drops before the service answers.
+  await page.route('**/api/v1/validator', (route) => route.abort('connectionreset'));
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Ha habido un error, por favor vuelve a intentarlo.');
+  await expect(page.getByText('Este identificador ya existe. Por favor escoge otro')).toHaveCount(0);
+  await alert.getByRole('button').first().click();
+
+  // Once the service answers again, the same code goes on to the PIN.
+  await page.unroute('**/api/v1/validator');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Ahora un PIN de seguridad' })).toBeVisible();
+});

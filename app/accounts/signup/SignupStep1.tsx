@@ -2,12 +2,14 @@ import React from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { validator } from '../../core/api';
+import { isNetworkError, validator } from '../../core/api';
 import { userSignup } from '../../core/store/actions';
 import type { AppDispatch } from '../../core/store';
 import { baseStyles, isIPad, isIPhoneX } from '../../core/theme';
 import { TextField } from '../../core/widgets';
+import { plainAlert } from '../../platform/alert';
 import { getTracker } from '../../platform/analytics';
+import { GENERIC_ERROR } from '../profile/profileRules';
 import { followKeyboard } from '../../core/widgets/keyboardOffset';
 import SignupHeader from './SignupHeader';
 import type { SignupScreenProps } from './SignupStack';
@@ -28,7 +30,7 @@ interface State extends Values {
 }
 
 interface Props extends SignupScreenProps {
-  validator: (attributes: Record<string, unknown>, ok: () => void, fail: () => void) => void;
+  validator: (attributes: Record<string, unknown>, ok: () => void, fail: (error?: unknown) => void) => void;
   userSignup: (attributes: Record<string, string>) => void;
 }
 
@@ -89,7 +91,7 @@ class SignupStep1 extends React.Component<Props, State> {
     this.props.validator(
       { User: [{ nickname: 'uniq', value: values.nickname }] },
       () => this._check_nickname_success(values),
-      () => this._check_nickname_error(),
+      (error) => this._check_nickname_error(error),
     );
   }
 
@@ -99,8 +101,10 @@ class SignupStep1 extends React.Component<Props, State> {
     this.props.navigation.navigate('SignupStep2');
   }
 
-  _check_nickname_error() {
-    this.setState({ nickname_error: NICKNAME_TAKEN_ERROR, nicknameError: true });
+  _check_nickname_error(error?: unknown) {
+    // No answer says nothing about the code being taken: the screen stays as it was.
+    if (isNetworkError(error)) plainAlert(GENERIC_ERROR);
+    else this.setState({ nickname_error: NICKNAME_TAKEN_ERROR, nicknameError: true });
   }
 
   render() {
@@ -163,7 +167,7 @@ const styles = StyleSheet.create({
 });
 
 export default connect(null, (dispatch: AppDispatch) => ({
-  validator: (attributes: Record<string, unknown>, ok: () => void, fail: () => void) =>
+  validator: (attributes: Record<string, unknown>, ok: () => void, fail: (error?: unknown) => void) =>
     dispatch(validator(attributes, ok, fail)),
   userSignup: (attributes: Record<string, string>) => dispatch(userSignup(attributes)),
 }))(SignupStep1);

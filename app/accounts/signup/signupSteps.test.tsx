@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { NETWORK_ERROR } from '../../core/api/request';
 import { popRoutes, type SignupNavigation, type SignupRoute } from './SignupStack';
 import {
   NICKNAME_LENGTH_ERROR,
@@ -114,6 +115,18 @@ describe('user code step', () => {
     act(() => validator.mock.calls[1][1]());
     expect(userSignup).toHaveBeenCalledWith({ nickname: 'mi codigo2' });
     expect(nav.navigate).toHaveBeenCalledWith('SignupStep2');
+  });
+
+  test('a check that gets no answer changes nothing on the screen and asks to try again', () => {
+    const { field, button, validator, nav } = setup();
+    fireEvent.changeText(field, 'mi codigo');
+    fireEvent.press(button());
+    act(() => validator.mock.calls[0][2]({ ...NETWORK_ERROR }));
+    expect(screen.queryByText(NICKNAME_TAKEN_ERROR)).toBeNull();
+    expect(alerts.plainAlert).toHaveBeenCalledWith(GENERIC_ERROR);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    fireEvent.press(button());
+    expect(validator).toHaveBeenCalledTimes(2);
   });
 });
 
