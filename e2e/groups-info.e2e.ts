@@ -147,3 +147,33 @@ test('leaving a group asks first, then returns to the group home without it', as
   const groups = (await service.get('/api/v1/groups')) as { name: string }[];
   expect(groups.map((g) => g.name)).not.toContain('Grupo de paso');
 });
+
+test('after a leave whose reload failed, leaving again never leaves the group that took its place', async ({
+  page,
+}) => {
+  const service = await api(page.request, 'demo02', '222222');
+  await service.post('/api/v1/groups', { group: { name: 'Grupo de paso', description: 'Para salir.' } });
+  await logIn(page, 'demo02', '222222');
+  await openInfoFromHeader(page, 'Grupo de paso');
+
+  // The service lets the user go, but the stream's reload after it fails once.
+  await page.request.post('/api/v1/test/fault', {
+    data: { path: '/api/v1/posts', method: 'GET', count: 1, status: 500 },
+  });
+  await page.getByRole('button', { name: 'Salir del grupo' }).click();
+  await page.getByRole('alertdialog', { name: 'Salir Grupo' }).getByRole('button', { name: 'Sí' }).click();
+  const failed = page.getByRole('alertdialog');
+  await expect(failed).toContainText('ko');
+  await failed.getByRole('button').first().click();
+  // The screen now shows the group that became current.
+  await expect(page.getByRole('heading', { name: 'Información' })).toBeVisible();
+  await expect(page.getByText('Para salir.')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('groups-info-leave-reload-failed.png') });
+
+  await page.getByRole('button', { name: 'Salir del grupo' }).click();
+  await page.getByRole('alertdialog', { name: 'Salir Grupo' }).getByRole('button', { name: 'Sí' }).click();
+  await expect(page.getByRole('heading', { name: 'Información' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Información del grupo / })).toBeVisible();
+  const groups = (await service.get('/api/v1/groups')) as { name: string }[];
+  expect(groups.map((g) => g.name).sort()).toEqual(['Club de lectura', 'Vecinos del barrio']);
+});

@@ -52,6 +52,7 @@ function setup(fields: Partial<ShowGroupInfoProps> = {}) {
     user_id: 1,
     getInfoGroupId: jest.fn(),
     destroyGroup: jest.fn(),
+    reloadStream: jest.fn(),
     updateMute: jest.fn(),
     destroyMute: jest.fn(),
     ...fields,
@@ -221,6 +222,25 @@ describe('ShowGroupInfo', () => {
     const [id, token, ok] = (props.destroyGroup as jest.Mock).mock.calls[0];
     expect([id, token]).toEqual([7, 'tok']);
     act(() => ok());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a leave whose reload failed, the button finishes that leave, never leaving the group now shown', () => {
+    const { props, navigation, rerender } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Salir del grupo' }));
+    pressAlertButton('Sí');
+    // The service let the user go; the store moved on to the next group; the reload failed.
+    const next = { ...props, current_group: group({ id: 8, name: 'Club de lectura' }) };
+    rerender(<ShowGroupInfo {...next} />);
+    act(() => (props.destroyGroup as jest.Mock).mock.calls[0][3](undefined, true));
+    expect(alert).toHaveBeenLastCalledWith('ko');
+    expect(screen.getByText('Club de lectura')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Salir del grupo' }));
+    pressAlertButton('Sí');
+    expect(props.destroyGroup).toHaveBeenCalledTimes(1);
+    expect(props.reloadStream).toHaveBeenCalledWith('tok', expect.any(Function), expect.any(Function));
+    act(() => (props.reloadStream as jest.Mock).mock.calls[0][1]());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -4,11 +4,19 @@ import QRCode from 'react-native-qrcode-svg';
 import { connect } from 'react-redux';
 
 import ToggleSwitch from '../core/widgets/ToggleSwitch';
-import { destroyGroup, destroyMute, getInfoGroupId, isNetworkError, updateMute } from '../core/api';
+import {
+  destroyGroup,
+  destroyMute,
+  getInfoGroupId,
+  getStream,
+  isNetworkError,
+  updateMute,
+} from '../core/api';
 import type { Group, Id, Participant } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { ChevronIcon } from '../core/icons';
 import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { sameId } from '../core/store/reducers/helpers';
 import type { AppDispatch, AppThunk, RootState } from '../core/store';
 import { baseStyles, groupInfo, settings, themeEnv } from '../core/theme';
 import { ImageModal, InvitationLink, share_group } from '../core/widgets';
@@ -22,6 +30,8 @@ const QR_FAKE = require('../assets/images/qr_fake.png');
 
 type Done = () => void;
 type Fail = (error?: unknown) => void;
+/** `left`: the leave went through and only the stream's reload after it failed. */
+type LeaveFail = (error?: unknown, left?: boolean) => void;
 
 export interface ShowGroupInfoNavigation {
   navigate(name: string, params?: Record<string, unknown>): void;
@@ -35,7 +45,9 @@ export interface ShowGroupInfoProps {
   user_id: Id | '' | undefined;
   /** Reloads the group; ok gets the store's current group after the reload. */
   getInfoGroupId: (groupId: Id, authToken: string, ok: (group: Group | null) => void, fail: Fail) => void;
-  destroyGroup: (groupId: Id, authToken: string, ok: Done, fail: Fail) => void;
+  destroyGroup: (groupId: Id, authToken: string, ok: Done, fail: LeaveFail) => void;
+  /** Loads page 1 of the current group's stream again. */
+  reloadStream: (authToken: string, ok: Done, fail: Fail) => void;
   updateMute: (groupId: Id, authToken: string, ok: Done, fail: Fail) => void;
   destroyMute: (groupId: Id, authToken: string, ok: Done, fail: Fail) => void;
 }
@@ -70,8 +82,14 @@ function failureAlert(error: unknown, title: string): void {
 export class ShowGroupInfo extends React.Component<ShowGroupInfoProps, State> {
   private mounted = false;
 
-  /** The group a leave is under way for; a second confirmation meanwhile sends nothing. */
-  private leaving: Id | null = null;
+  /** The group the screen was opened for: its leave button leaves this one, whatever shows. */
+  private readonly groupId: Id | null;
+
+  /** A leave is under way; a second confirmation meanwhile sends nothing. */
+  private leaving = false;
+
+  /** The group has been left, but the stream's reload after it failed. */
+  private left = false;
 
   /** The last group drawn, kept on show once the store holds none (after leaving the last one). */
   private shown: Group | null;
@@ -80,6 +98,7 @@ export class ShowGroupInfo extends React.Component<ShowGroupInfoProps, State> {
     super(props);
     const group = isFilledGroup(props.current_group) ? props.current_group : null;
     this.shown = group;
+    this.groupId = group ? group.id : null;
     this.state = {
       participants: Array.isArray(group?.participants) ? group.participants : [],
       mute: false,
@@ -144,33 +163,35 @@ export class ShowGroupInfo extends React.Component<ShowGroupInfoProps, State> {
     request(group.id, this.props.auth_token, () => undefined, restore);
   };
 
-  _destroyGroup = (group: Group) => {
+  _destroyGroup = () => {
     alert(
       'Salir Grupo',
       '¿Seguro que quieres salir del grupo? ',
       [
         { text: 'Cancelar', style: 'cancel' },
-        { text: 'Sí', style: 'destructive', onPress: () => this._leave(group.id) },
+        { text: 'Sí', style: 'destructive', onPress: () => this._leave() },
       ],
       { cancelable: false },
     );
   };
 
-  _leave(groupId: Id) {
-    if (this.leaving !== null) return;
-    this.leaving = groupId;
-    this.props.destroyGroup(
-      groupId,
-      this.props.auth_token,
-      () => {
-        this.leaving = null;
-        if (this.mounted) this.props.navigation.goBack();
-      },
-      (error) => {
-        this.leaving = null;
-        if (this.mounted) failureAlert(error, 'ko');
-      },
-    );
+  // After a leave whose reload failed the store already shows the next group: pressing the
+  // button again finishes that leave (the reload) rather than leaving the group now on show.
+  _leave() {
+    const groupId = this.groupId;
+    if (groupId === null || this.leaving) return;
+    this.leaving = true;
+    const ok = () => {
+      this.leaving = false;
+      if (this.mounted) this.props.navigation.goBack();
+    };
+    const fail: LeaveFail = (error, left) => {
+      this.leaving = false;
+      if (left) this.left = true;
+      if (this.mounted) failureAlert(error, 'ko');
+    };
+    if (this.left) this.props.reloadStream(this.props.auth_token, ok, fail);
+    else this.props.destroyGroup(groupId, this.props.auth_token, ok, fail);
   }
 
   _openProfile = (member: Participant) => this.open('Profile', { id: member.id });
@@ -287,7 +308,7 @@ export class ShowGroupInfo extends React.Component<ShowGroupInfoProps, State> {
           <View style={styles.band} />
           <TouchableOpacity
             style={styles.leave}
-            onPress={() => this._destroyGroup(group)}
+            onPress={this._destroyGroup}
             accessibilityRole="button"
             accessibilityLabel="Salir del grupo"
           >
@@ -362,6 +383,14 @@ const reloadGroup =
       ),
     );
 
+const leaveGroup =
+  (groupId: Id, authToken: string, ok: Done, fail: LeaveFail): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const member = () => getState().groups.groups_list.some((g) => sameId(g.id, groupId));
+    const wasMember = member();
+    return dispatch(destroyGroup(groupId, authToken, ok, (error) => fail(error, wasMember && !member())));
+  };
+
 const mapStateToProps = (state: RootState) => ({
   auth_token: state.config.auth_token,
   current_group: state.groups.current_group,
@@ -371,8 +400,10 @@ const mapStateToProps = (state: RootState) => ({
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getInfoGroupId: (groupId: Id, authToken: string, ok: (group: Group | null) => void, fail: Fail) =>
     dispatch(reloadGroup(groupId, authToken, ok, fail)),
-  destroyGroup: (groupId: Id, authToken: string, ok: Done, fail: Fail) =>
-    dispatch(destroyGroup(groupId, authToken, ok, fail)),
+  destroyGroup: (groupId: Id, authToken: string, ok: Done, fail: LeaveFail) =>
+    dispatch(leaveGroup(groupId, authToken, ok, fail)),
+  reloadStream: (authToken: string, ok: Done, fail: Fail) =>
+    dispatch(getStream(1, '', '', authToken, ok, fail)),
   updateMute: (groupId: Id, authToken: string, ok: Done, fail: Fail) =>
     dispatch(updateMute(groupId, 'Group', '', authToken, ok, fail)),
   destroyMute: (groupId: Id, authToken: string, ok: Done, fail: Fail) =>
