@@ -67,33 +67,41 @@ test('the magazine: open it from the group home, filter, read an article and lik
   await expect(page.getByRole('button', { name: 'Me gusta' }).first()).toContainText(String(before + 1));
 });
 
-test('the two like bars of an article agree: a like from the floating bar is undone from the other', async ({
-  page,
-}) => {
-  await logIn(page);
-  await openFromHome(page, 'Publicaciones');
-  await page.getByRole('link', { name: /^Leer / }).first().click();
-  await expect(page.getByText('Artículos relacionados')).toBeVisible();
-  await page.waitForTimeout(800);
+test.describe('on a short screen, where the floating bar shows over the body', () => {
+  test.use({ viewport: { width: 390, height: 420 } });
 
-  // The panel's bar comes first in the page, the floating one last.
-  const bars = page.getByRole('button', { name: 'Me gusta' });
-  const floating = bars.last();
-  const panel = bars.first();
-  const count = async (bar: typeof panel) => Number((await bar.innerText()).match(/\d+/)?.[0] ?? '0');
-  // The filled hand is drawn in its own view box.
-  const filledHand = (bar: typeof panel) => bar.locator('svg[viewBox="0 0 12 13"]');
-  const before = await count(floating);
-  await expect(filledHand(floating)).toHaveCount(0);
-  await floating.click();
-  await expect(floating).toContainText(String(before + 1));
-  await expect(filledHand(floating)).toHaveCount(1);
+  test('the two like bars of an article agree: a like from the floating bar is undone from the other', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await openFromHome(page, 'Publicaciones');
+    await page
+      .getByRole('link', { name: /^Leer / })
+      .first()
+      .click();
+    await expect(page.getByText('Artículos relacionados')).toBeVisible();
+    await page.waitForTimeout(800);
 
-  await panel.scrollIntoViewIfNeeded();
-  await expect(panel).toContainText(String(before + 1));
-  await expect(filledHand(panel)).toHaveCount(1);
-  await shot(page, 'magazine-bars-agree');
-  await panel.click();
-  await expect(panel).toContainText(String(before));
-  await expect(filledHand(panel)).toHaveCount(0);
+    // Both bars show: the panel's comes first in the page, the floating one last.
+    const bars = page.getByRole('button', { name: 'Me gusta' });
+    const floating = bars.last();
+    const panel = bars.first();
+    const count = async (bar: typeof panel) => Number((await bar.innerText()).match(/\d+/)?.[0] ?? '0');
+    // The filled hand is drawn in its own view box.
+    const filledHand = (bar: typeof panel) => bar.locator('svg[viewBox="0 0 12 13"]');
+    await expect(bars).toHaveCount(2);
+    const before = await count(floating);
+    await expect(filledHand(floating)).toHaveCount(0);
+    await floating.click();
+    await expect(floating).toContainText(String(before + 1));
+    await expect(filledHand(floating)).toHaveCount(1);
+
+    await panel.scrollIntoViewIfNeeded();
+    await expect(panel).toContainText(String(before + 1));
+    await expect(filledHand(panel)).toHaveCount(1);
+    await shot(page, 'magazine-bars-agree');
+    await panel.click();
+    await expect(panel).toContainText(String(before));
+    await expect(filledHand(panel)).toHaveCount(0);
+  });
 });
