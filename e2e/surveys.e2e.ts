@@ -116,15 +116,23 @@ async function storedAnswers(page: Page, user: string, pin: string, title: strin
   return detail.current_answered;
 }
 
-test('an answer the service refused is sent again before the survey goes', async ({ page }) => {
-  await logIn(page, 'demo02', '222222');
+/** Logs in, opens the first survey that takes answers and starts it; gives its title. */
+async function startFirstOpenSurvey(page: Page, user: string, pin: string): Promise<string> {
+  await logIn(page, user, pin);
   await openFromHome(page, 'Encuestas');
-  const list = page.getByLabel('Lista de encuestas');
-  const target = list.locator('[role="button"]:not([aria-disabled="true"])').first();
+  const target = page
+    .getByLabel('Lista de encuestas')
+    .locator('[role="button"]:not([aria-disabled="true"])')
+    .first();
   await expect(target).toBeVisible();
   const title = (await target.getAttribute('aria-label')) ?? '';
   await target.click();
   await page.getByRole('button', { name: 'Comenzar' }).click();
+  return title;
+}
+
+test('an answer the service refused is sent again before the survey goes', async ({ page }) => {
+  const title = await startFirstOpenSurvey(page, 'demo02', '222222');
 
   // The first answer is refused once.
   await control(page, 'fault', { path: '/api/v1/surveys/*', method: 'PUT', count: 1, status: 500 });
@@ -168,14 +176,7 @@ test('back from the questions leads to the survey list, not to the introduction'
 test('answers still on their way when the survey is sent are waited for, not sent twice', async ({
   page,
 }) => {
-  await logIn(page, 'demo04', '444444');
-  await openFromHome(page, 'Encuestas');
-  const list = page.getByLabel('Lista de encuestas');
-  const target = list.locator('[role="button"]:not([aria-disabled="true"])').first();
-  await expect(target).toBeVisible();
-  const title = (await target.getAttribute('aria-label')) ?? '';
-  await target.click();
-  await page.getByRole('button', { name: 'Comenzar' }).click();
+  const title = await startFirstOpenSurvey(page, 'demo04', '444444');
 
   // Every answer's save is held on its way to the service until the survey has been sent.
   let release: () => void = () => undefined;
