@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { onIOS } from '../../../test/platform';
 import { UnboundAppRoot as AppRoot, type AppRootProps } from './AppRoot';
 
 const mockStored = new Map<string, string>();
@@ -187,8 +188,9 @@ describe('push notifications', () => {
       expect.objectContaining({ foreground: true, group_id: '2' }),
     );
     expect(push.clearDelivered).not.toHaveBeenCalled();
-    // These tests run as iOS, where a foreground notification leaves the badge alone.
-    expect(push.setBadgeCount).not.toHaveBeenCalled();
+    // iOS leaves the badge alone for a foreground notification; Android resets it for every one.
+    if (onIOS) expect(push.setBadgeCount).not.toHaveBeenCalled();
+    else expect(push.setBadgeCount.mock.calls).toEqual([[0]]);
     expect(screen.getByText('BANNER Nuevo http://img/club.png')).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 
+import { describeIOS } from '../../../test/platform';
 import type { DownloadResult } from '../../platform/documentsPath';
 import { DEFAULT_BLANK } from '../config';
 import { CachedImage, imageSize } from './CachedImage';
@@ -40,7 +41,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('CachedImage with local copies', () => {
+// Copies in the documents folder are an iOS rule; Android draws the remote picture.
+describeIOS('CachedImage with local copies', () => {
   test('a copy that exists is shown 350 ms later and nothing is downloaded', async () => {
     mockFiles.set(route, 'x');
     render(<CachedImage download_url="http://h/a.png" local_storage_route={route} />);
@@ -102,7 +104,9 @@ describe('CachedImage with local copies', () => {
     expect(log).toHaveBeenCalledWith('error looking for', '/ostrel/../x', 'path leaves the documents folder');
     log.mockRestore();
   });
+});
 
+describe('CachedImage', () => {
   test('blocked draws at opacity 0.3; without both proportions the style alone sizes it', () => {
     render(
       <CachedImage

@@ -5,6 +5,7 @@ import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { documents } from '../../platform/documents';
 import { lockPortrait, unlockAll } from '../../platform/orientation';
 import { share } from '../../platform/share';
+import { byPlatform } from '../../../test/platform';
 import { baseStyles } from '../theme/baseStyles';
 import { ImageModal, type ImageModalProps, type Picture } from './ImageModal';
 
@@ -101,7 +102,17 @@ describe('image mode', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     await flush();
     expect(documents.download).toHaveBeenCalledWith('http://h/avatar.png', '/imageOndri.jpeg');
-    expect(share).toHaveBeenCalledWith({ type: 'image/png', url: 'file:///docs/imageOndri.jpeg' });
+    expect(share).toHaveBeenCalledWith(
+      byPlatform<object>({
+        ios: { type: 'image/png', url: 'file:///docs/imageOndri.jpeg' },
+        android: {
+          title: 'Compartir',
+          subject: 'Compartir',
+          message: 'Compartir mensaje',
+          url: 'data:image/png;base64,UElD',
+        },
+      }),
+    );
   });
 
   test('turning the phone switches to the landscape positions and back', () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { byPlatform } from '../../../test/platform';
 import type { ServerAlert } from '../api/records';
 import { STORE_URL_ANDROID, STORE_URL_IOS } from '../config';
 import { alert } from '../../platform/alert';
@@ -97,12 +98,17 @@ describe('the action button', () => {
     expect(mockedAlert.mock.calls[0][2]).toEqual([{ text: 'OK' }]);
   });
 
-  test('store wins over url and opens the listing of the platform (iOS here)', async () => {
+  test('store wins over url and opens the listing of the platform it runs on', async () => {
+    const [own, other] = byPlatform({
+      ios: [STORE_URL_IOS, STORE_URL_ANDROID],
+      android: [STORE_URL_ANDROID, STORE_URL_IOS],
+    });
     await showServerAlert(notice(1, { text: 'Actualizar', store: true, url: 'https://example.org/' }));
     expect(mockedAlert.mock.calls[0][2][1].text).toBe('Actualizar');
     await pressSecondButton();
-    expect(mockedOpen).toHaveBeenCalledWith(STORE_URL_IOS);
-    expect(mockedOpen).not.toHaveBeenCalledWith(STORE_URL_ANDROID);
+    expect(mockedOpen).toHaveBeenCalledWith(own);
+    expect(mockedOpen).not.toHaveBeenCalledWith(other);
+    expect(mockedOpen).not.toHaveBeenCalledWith('https://example.org/');
   });
 
   test('a url the platform cannot open: nothing opens, a line names it', async () => {

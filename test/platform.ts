@@ -1,0 +1,15 @@
+// Each suite runs under the iOS and the Android preset; a rule of one platform is tested in
+// that platform's run and skipped in the other.
+import { Platform } from 'react-native';
+
+export const onIOS = Platform.OS === 'ios';
+export const onAndroid = Platform.OS === 'android';
+export const describeIOS = onIOS ? describe : describe.skip;
+export const describeAndroid = onAndroid ? describe : describe.skip;
+export const testIOS = onIOS ? test : test.skip;
+export const testAndroid = onAndroid ? test : test.skip;
+
+/** The value of the platform the suite runs as. */
+export function byPlatform<T>(values: { ios: T; android: T }): T {
+  return onIOS ? values.ios : values.android;
+}
