@@ -1,6 +1,15 @@
 // Shared helpers for the npm scripts. Plain Node only: these run before node_modules exists.
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { createHash, randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -101,4 +110,149 @@ export function buildWeb(port, token, outDir = process.env.ONDRI_DIST || 'dist',
   runOrDie('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { ...env, TMPDIR: cache },
   });
+}
+
+/** Runs a command to its end without blocking the others; resolves with its exit status. */
+export function runAsync(cmd, args, opts = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: process.env, ...opts });
+    const timer = opts.timeout ? setTimeout(() => child.kill('SIGTERM'), opts.timeout) : null;
+    child.on('error', () => resolve(1));
+    child.on('exit', (code) => {
+      if (timer) clearTimeout(timer);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+/** Settings of a native build made here: no network probes, no prompts. */
+export function nativeEnv() {
+  return { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+}
+
+/** Builds the Hermes bundle of one phone platform into `outDir`. */
+export function exportNative(platform, outDir) {
+  const cache = path.join(root, 'node_modules', '.cache', `metro-native-${platform}`);
+  mkdirSync(cache, { recursive: true });
+  return runAsync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    env: { ...nativeEnv(), TMPDIR: cache },
+    timeout: 10 * 60_000,
+  });
+}
+
+// What `expo prebuild` reads of the project; the native folders it writes stay in the copy.
+const PREBUILD_INPUTS = [
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'index.ts',
+  'babel.config.js',
+  'tsconfig.json',
+  'app',
+];
+
+/**
+ * Generates the Android and iOS projects into a scratch copy of the project (never into the
+ * work tree), from the template inside the installed expo package, installing nothing.
+ */
+export function prebuildScratch(scratch) {
+  rmSync(scratch, { recursive: true, force: true });
+  mkdirSync(scratch, { recursive: true });
+  for (const name of PREBUILD_INPUTS)
+    cpSync(path.join(root, name), path.join(scratch, name), { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+  return runAsync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
+    cwd: scratch,
+    env: nativeEnv(),
+    timeout: 5 * 60_000,
+  });
+}
+
+// The texts and schemes the phone builds must carry.
+export const CAMERA_TEXT = 'Ondri need your permission to use your camera phone';
+export const LINK_SCHEMES = ['halvern', 'ostrel'];
+
+const readText = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+const plistString = (plist, key) => {
+  const m = plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
+  return m ? m[1] : null;
+};
+const hasBundle = (outDir, platform) => {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  return existsSync(dir) && readdirSync(dir).some((f) => f.endsWith('.hbc'));
+};
+
+/**
+ * What is checked of the native builds: each entry is one check, `ok` true when it holds.
+ * `exports` maps a platform to { status, outDir }; `prebuild` is { status, scratch }.
+ */
+export function nativeChecks(exports, prebuild) {
+  const checks = [];
+  const check = (name, ok, detail = '') => checks.push({ name, ok: !!ok, detail });
+  for (const [platform, { status, outDir }] of Object.entries(exports)) {
+    check(`${platform} bundle builds (Hermes)`, status === 0 && hasBundle(outDir, platform));
+  }
+  check('native projects generate (expo prebuild)', prebuild.status === 0);
+  const manifest = readText(
+    path.join(prebuild.scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+  const permission = (name) =>
+    new RegExp(
+      `<uses-permission android:name="android\\.permission\\.${name}"(?![^>]*tools:node="remove")`,
+    ).test(manifest);
+  check('Android manifest asks for the camera', permission('CAMERA'));
+  check('Android manifest asks for reading storage', permission('READ_EXTERNAL_STORAGE'));
+  check('Android manifest asks for no microphone', manifest !== '' && !permission('RECORD_AUDIO'));
+  check(
+    'Android manifest opens both link schemes',
+    LINK_SCHEMES.every((s) => manifest.includes(`<data android:scheme="${s}"/>`)),
+  );
+  check(
+    'Android manifest names the notification icon and channel',
+    manifest.includes('expo.modules.notifications.default_notification_icon') &&
+      manifest.includes(
+        '"com.google.firebase.messaging.default_notification_channel_id" android:value="default"',
+      ) &&
+      existsSync(
+        path.join(
+          prebuild.scratch,
+          'android',
+          'app',
+          'src',
+          'main',
+          'res',
+          'drawable-mdpi',
+          'notification_icon.png',
+        ),
+      ),
+  );
+  const iosDir = path.join(prebuild.scratch, 'ios');
+  const appDir = existsSync(iosDir)
+    ? readdirSync(iosDir).find((d) => existsSync(path.join(iosDir, d, 'Info.plist')))
+    : null;
+  const plist = appDir ? readText(path.join(iosDir, appDir, 'Info.plist')) : '';
+  const camera = plistString(plist, 'NSCameraUsageDescription');
+  check('iOS Info.plist camera text', camera === CAMERA_TEXT, camera ?? 'missing');
+  const photos = plistString(plist, 'NSPhotoLibraryUsageDescription');
+  check(
+    "iOS Info.plist photo library text is the app's own",
+    !!photos && !photos.startsWith('Allow $(PRODUCT_NAME)'),
+    photos ?? 'missing',
+  );
+  const faceId = plistString(plist, 'NSFaceIDUsageDescription');
+  check(
+    "iOS Info.plist Face ID text is the app's own",
+    !!faceId && !faceId.startsWith('Allow $(PRODUCT_NAME)'),
+    faceId ?? 'missing',
+  );
+  check(
+    'iOS Info.plist asks for no microphone',
+    plist !== '' && plistString(plist, 'NSMicrophoneUsageDescription') === null,
+  );
+  const schemes = plist.match(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  check(
+    'iOS Info.plist opens both link schemes',
+    LINK_SCHEMES.every((s) => schemes.includes(`<string>${s}</string>`)),
+  );
+  return checks;
 }
