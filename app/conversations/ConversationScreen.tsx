@@ -26,6 +26,7 @@ import type { AppDispatch, RootState, SessionState } from '../core/store';
 import { plainAlert } from '../platform/alert';
 import { showActionSheetWithOptions } from '../platform/actionSheet';
 import type { PickedMedia as PickerMedia } from '../platform/imagePicker';
+import { addStatusBarFrameListener, getStatusBarHeight } from '../platform/statusBar';
 import {
   canEdit,
   canForward,
@@ -47,6 +48,7 @@ import {
 import { StreamItem, type Navigator, type StreamItemProps, type StreamPost } from './StreamItem';
 import { buildClientId, sameId } from './ids';
 import {
+  checkPermissionsAndroid,
   choosePhotos,
   chooseDocument,
   chooseVideo,
@@ -179,6 +181,30 @@ export abstract class ConversationScreen<
     this.appStateListener = AppState.addEventListener('change', this._handleAppStateChange);
   }
 
+  /** The private conversation also keeps the height of a changed status-bar frame. */
+  protected keepsStatusBarFrame = false;
+  private statusBarListener: (() => void) | null = null;
+
+  /**
+   * iOS, on the next turn: the input bar moves up by the status bar's height beyond the usual
+   * 20 points, and a change of the status bar's frame drops the keyboard and lays out again.
+   */
+  protected listenStatusBar() {
+    if (Platform.OS !== 'ios') return;
+    this._later(() => {
+      void getStatusBarHeight().then((height) => {
+        if (!this.mounted) return;
+        this.setState({ statusBarHeight: height - 20 });
+        this.inputBarPosition.setValue(BASE_OFFSET + height - 20);
+      });
+      this.statusBarListener = addStatusBarFrameListener((height) => {
+        if (this.keepsStatusBarFrame) this.setState({ statusBarHeight: height - 20 });
+        Keyboard.dismiss();
+        this.keyboardDidHide();
+      });
+    }, 0);
+  }
+
   /** Removes listeners, timers and the consumer. */
   protected closeScreen() {
     this.mounted = false;
@@ -187,6 +213,8 @@ export abstract class ConversationScreen<
     this.keyboardListeners = [];
     this.appStateListener?.remove();
     this.appStateListener = null;
+    this.statusBarListener?.();
+    this.statusBarListener = null;
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
   }
@@ -569,6 +597,8 @@ export abstract class ConversationScreen<
   }
 
   async _camera() {
+    // the conversations ask Android first and open the camera without waiting for the answer
+    if (this.pickerScreen() !== 'stream') void checkPermissionsAndroid('Cámara');
     try {
       this.picked([await takePhoto(this.pickerScreen())]);
     } catch (error) {
@@ -580,6 +610,7 @@ export abstract class ConversationScreen<
   async _photos() {
     const screen = this.pickerScreen();
     if (screen !== 'private') this.setState({ animated: true });
+    else void checkPermissionsAndroid('Fotos');
     try {
       const photos = await choosePhotos(screen);
       if (photos.length === 0) throw new Error('no photo');

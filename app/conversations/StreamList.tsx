@@ -18,6 +18,9 @@ import {
 import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
 import { getTracker } from '../platform/analytics';
 import { plainAlert } from '../platform/alert';
+import { deletePickedFile } from '../platform/imagePicker';
+import * as push from '../platform/push';
+import { showStatusBar } from '../platform/statusBar';
 import { type PickerScreen, type ReadDocument } from './pickers';
 import {
   ConversationScreen,
@@ -92,6 +95,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     this.makeRemoteRequest();
     this.props.navigator.setParams({ showImageGroup: this._showImageGroup });
     this.listenAppState();
+    this.listenStatusBar();
     const tracker = getTracker();
     tracker.trackScreenView('StreamList');
     tracker.setUser(String(this.props.user.id ?? ''));
@@ -273,7 +277,14 @@ export class StreamList extends ConversationScreen<Props, State> {
   _create(description: string, keptPhoto: PickedMedia | '', uuid: string, images: PickedMedia[] | null) {
     this._handleFlatListHeight();
     this.channel?.perform('create', groupChannelCreate(description, uuid, images, GROUP_CHANNEL_TYPE_POST));
-    void keptPhoto;
+    if (keptPhoto !== '' && keptPhoto.path) this._cleanFile(keptPhoto.path);
+  }
+
+  /** The camera's or gallery's temporary copy of a sent photo; its data went out inline. */
+  _cleanFile(path: string) {
+    deletePickedFile(path)
+      .then((deleted) => console.log(deleted ? 'temporary photo deleted' : 'no temporary photo at', path))
+      .catch((error) => console.log('temporary photo not deleted', error));
   }
 
   // ---- paging
@@ -343,6 +354,9 @@ export class StreamList extends ConversationScreen<Props, State> {
           this._errorFromInactive,
         ) as never,
       );
+      void push.setBadgeCount(0);
+      void push.clearDelivered();
+      showStatusBar();
     } else if (wasAway) {
       this._disconnect();
     }

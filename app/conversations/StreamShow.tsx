@@ -119,6 +119,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     this.mounted = true;
     this.props.navigation.setParams({ showActionSheetChatView: this._showActionSheet });
     this.listenAppState();
+    this.listenStatusBar();
     getTracker().trackScreenView('StreamShow');
     this._notificationReloadIfAsked(null);
   }

@@ -71,6 +71,7 @@ interface State extends ConversationState {
 }
 
 export class StreamShowPrivate extends ConversationScreen<Props, State> {
+  protected keepsStatusBarFrame = true;
   private firstSendArmed = true;
   private rootId: Id | null = null;
   private subscribedGroup: Id | null = null;
@@ -99,6 +100,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.listenAppState();
+    this.listenStatusBar();
     getTracker().trackScreenView('StreamShowPrivate');
   }
 

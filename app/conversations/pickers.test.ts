@@ -1,8 +1,17 @@
-import { Alert } from 'react-native';
+import { Alert, PermissionsAndroid } from 'react-native';
+
+import { onAndroid } from '../../test/platform';
 
 import { crashReporter } from '../platform/crashReporter';
 import { PickerError } from '../platform/imagePicker';
-import { handlePickerFailure, pickerSheet, uploadSucceeded, videoUploadAddress } from './pickers';
+import {
+  checkPermissionsAndroid,
+  handlePickerFailure,
+  pickerSheet,
+  requestSDReadPermission,
+  uploadSucceeded,
+  videoUploadAddress,
+} from './pickers';
 
 describe('picker sheets', () => {
   it.each([
@@ -70,5 +79,71 @@ describe('video uploads', () => {
     expect(videoUploadAddress({ parentId: 40, groupId: 3 })).toMatch(
       /upload_video\?parent_id=40&group_id=3$/,
     );
+  });
+});
+
+describe('Android runtime permissions', () => {
+  let request: jest.SpyInstance;
+  let log: jest.SpyInstance;
+  let alertSpy: jest.SpyInstance;
+  beforeEach(() => {
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'the camera, for the camera',
+      () => checkPermissionsAndroid('Cámara'),
+      'android.permission.CAMERA',
+      {
+        title: 'Faltan permisos',
+        message: 'Ondri no puede acceder a tu Cámara',
+        buttonNegative: 'Cerrar',
+        buttonPositive: 'Ok',
+      },
+    ],
+    [
+      'the camera, for the photos',
+      () => checkPermissionsAndroid('Fotos'),
+      'android.permission.CAMERA',
+      {
+        title: 'Faltan permisos',
+        message: 'Ondri no puede acceder a tu Fotos',
+        buttonNegative: 'Cerrar',
+        buttonPositive: 'Ok',
+      },
+    ],
+    [
+      'reading storage',
+      requestSDReadPermission,
+      'android.permission.READ_EXTERNAL_STORAGE',
+      {
+        title: 'Permisos de lectura',
+        message: 'Necesitamos los permisos para compartir los ficheros ',
+        buttonPositive: 'Ok',
+      },
+    ],
+  ])(
+    '%s: asked with its rationale on Android and only logged; iOS asks nothing',
+    async (_n, ask, name, rationale) => {
+      const answer = await ask();
+      if (onAndroid) {
+        expect(request).toHaveBeenCalledWith(name, rationale);
+        expect(answer).toBe('denied');
+        expect(log).toHaveBeenCalledWith(expect.stringContaining('permission'), 'denied');
+      } else {
+        expect(request).not.toHaveBeenCalled();
+        expect(answer).toBeNull();
+      }
+      expect(alertSpy).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failing request is logged, not thrown', async () => {
+    request.mockRejectedValue(new Error('no activity'));
+    await expect(checkPermissionsAndroid('Cámara')).resolves.toBeNull();
   });
 });

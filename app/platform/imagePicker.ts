@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import * as FileSystem from 'expo-file-system/legacy';
 
 import { PickerError, type LibraryOptions, type PickedMedia, type PickerOptions } from './imagePickerTypes';
 
@@ -62,4 +63,18 @@ export function openPicker(options: LibraryOptions): Promise<PickedMedia[]> {
         allowsMultipleSelection: options.multiple ?? false,
       }),
   );
+}
+
+/**
+ * Deletes a file the picker left behind, when it exists. Only the picker's own copies in the
+ * app's cache folder are deleted; any other path is left alone (false).
+ */
+export async function deletePickedFile(path: string): Promise<boolean> {
+  const cache = FileSystem.cacheDirectory;
+  const uri = path.startsWith('/') ? `file://${path}` : path;
+  if (!cache || !uri.startsWith(cache) || uri.split('/').some((s) => s === '..' || s === '.')) return false;
+  const info = await FileSystem.getInfoAsync(uri);
+  if (!info.exists) return false;
+  await FileSystem.deleteAsync(uri, { idempotent: true });
+  return true;
 }

@@ -52,3 +52,8 @@ export async function openCamera(options: PickerOptions = {}): Promise<PickedMed
 export function openPicker(options: LibraryOptions): Promise<PickedMedia[]> {
   return pick(options.mediaType === 'video' ? 'video/*' : 'image/*', options, options.multiple ?? false);
 }
+
+/** A browser keeps no file of a picked photo: nothing to delete. */
+export async function deletePickedFile(_path: string): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,247 @@
+// The phone-only rules of the conversation screens: status bar, return to the foreground,
+// Android permissions before the pickers, and the photo's temporary file.
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, PermissionsAndroid } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { onAndroid, onIOS } from '../../test/platform';
+import { createAppStore } from '../core/store';
+import { getMessagesSuccess } from '../core/store/actions';
+import * as push from '../platform/push';
+import { deletePickedFile, openCamera, openPicker } from '../platform/imagePicker';
+import { BASE_OFFSET } from './ConversationScreen';
+import ConnectedStreamList, { StreamList } from './StreamList';
+import ConnectedStreamShow, { StreamShow } from './StreamShow';
+import ConnectedStreamShowPrivate, { StreamShowPrivate } from './StreamShowPrivate';
+
+jest.mock('../core/api', () => {
+  const thunk =
+    () =>
+    (...args: unknown[]) =>
+    () => {
+      const fns = args.filter((a) => typeof a === 'function') as (() => void)[];
+      fns[0]?.();
+      return Promise.resolve();
+    };
+  return {
+    ...jest.requireActual('../core/api'),
+    getStream: thunk(),
+    getStreamFrom: thunk(),
+    getMessages: thunk(),
+    getMessagesPrivate: thunk(),
+    sendQueuePosts: thunk(),
+  };
+});
+jest.mock('./realtime', () => ({
+  ...jest.requireActual('./realtime'),
+  openChannel: jest.fn(() => ({ perform: jest.fn(), disconnect: jest.fn(), isOpen: true })),
+}));
+const mockStatusBar = { height: 44, frameListener: null as ((h: number) => void) | null, removed: 0 };
+jest.mock('../platform/statusBar', () => ({
+  getStatusBarHeight: jest.fn(async () => mockStatusBar.height),
+  addStatusBarFrameListener: jest.fn((listener: (h: number) => void) => {
+    mockStatusBar.frameListener = listener;
+    return () => {
+      mockStatusBar.removed += 1;
+    };
+  }),
+  showStatusBar: jest.fn(),
+}));
+jest.mock('../platform/push', () => ({
+  ...jest.requireActual('../platform/push'),
+  setBadgeCount: jest.fn(async () => undefined),
+  clearDelivered: jest.fn(async () => undefined),
+}));
+jest.mock('../platform/imagePicker', () => ({
+  ...jest.requireActual('../platform/imagePicker'),
+  deletePickedFile: jest.fn(async () => true),
+  openCamera: jest.fn(() => new Promise(() => undefined)),
+  openPicker: jest.fn(() => new Promise(() => undefined)),
+}));
+const statusBar = jest.requireMock('../platform/statusBar') as { showStatusBar: jest.Mock };
+
+const groupA = { id: 1, name: 'Vecinos del barrio', private_messages_enabled: true };
+
+function store() {
+  const base = createAppStore().getState();
+  return createAppStore({
+    config: { ...base.config, auth_token: 'tok' },
+    session: { id: 5, public_name: 'Ana', user_group_role: 1 },
+    groups: { ...base.groups, current_group: groupA, groups_list: [groupA] },
+  } as never);
+}
+
+const navigation = () => ({
+  navigate: jest.fn(),
+  setParams: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn(),
+});
+
+function openStream() {
+  const s = store();
+  const view = render(
+    <Provider store={s}>
+      <ConnectedStreamList navigator={navigation()} />
+    </Provider>,
+  );
+  return { view, screen: view.UNSAFE_getByType(StreamList).instance as StreamList };
+}
+
+function openShow() {
+  const s = store();
+  const view = render(
+    <Provider store={s}>
+      <ConnectedStreamShow navigation={navigation()} route={{ params: { id: 10 } }} />
+    </Provider>,
+  );
+  act(() => {
+    s.dispatch(
+      getMessagesSuccess([{ id: 10, post_id: null, group_id: 1, user_id: 8 } as never], [], 1, false),
+    );
+  });
+  return { view, screen: view.UNSAFE_getByType(StreamShow).instance as StreamShow };
+}
+
+function openPrivate() {
+  const s = store();
+  const view = render(
+    <Provider store={s}>
+      <ConnectedStreamShowPrivate
+        navigation={navigation()}
+        route={{ params: { id: 10, user_id: 8, user_name: 'Bruno', isPrivate: true } }}
+      />
+    </Provider>,
+  );
+  return { view, screen: view.UNSAFE_getByType(StreamShowPrivate).instance as StreamShowPrivate };
+}
+
+const offset = (screen: object) =>
+  (screen as unknown as { inputBarPosition: { __getValue(): number } }).inputBarPosition.__getValue();
+const settle = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  await act(async () => undefined);
+};
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockStatusBar.frameListener = null;
+  mockStatusBar.removed = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe.each([
+  ['StreamList', openStream, false],
+  ['StreamShow', openShow, false],
+  ['StreamShowPrivate', openPrivate, true],
+] as const)('%s and the status bar', (_name, open, keepsFrame) => {
+  test('iOS moves the input bar up by the height beyond 20 on the next turn; Android leaves it', async () => {
+    const { screen } = open();
+    await settle();
+    expect(screen.state.statusBarHeight).toBe(onIOS ? 24 : 0);
+    expect(offset(screen)).toBe(BASE_OFFSET + (onIOS ? 24 : 0));
+    expect(mockStatusBar.frameListener !== null).toBe(onIOS);
+  });
+
+  test('a frame change drops the keyboard and lays out as when it hides; closing stops listening', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { screen, view } = open();
+    await settle();
+    if (onAndroid) {
+      view.unmount();
+      expect(mockStatusBar.removed).toBe(0);
+      return;
+    }
+    act(() => {
+      (screen as StreamList).setState({ keyboardHeight: 300 });
+      mockStatusBar.frameListener?.(64);
+    });
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.state.keyboardHeight).toBe(0);
+    expect(screen.state.statusBarHeight).toBe(keepsFrame ? 44 : 24);
+    view.unmount();
+    expect(mockStatusBar.removed).toBe(1);
+  });
+});
+
+describe('StreamList back in the foreground', () => {
+  test('the reload resets the badge, clears the delivered notifications and shows the status bar', async () => {
+    const { screen } = openStream();
+    await settle();
+    act(() => screen.setState({ appState: 'background' }));
+    act(() => screen._handleAppStateChange('active'));
+    expect(push.setBadgeCount).toHaveBeenCalledWith(0);
+    expect(push.clearDelivered).toHaveBeenCalled();
+    expect(statusBar.showStatusBar).toHaveBeenCalled();
+  });
+
+  test('going away touches neither badge nor tray', async () => {
+    const { screen } = openStream();
+    await settle();
+    act(() => screen._handleAppStateChange('background'));
+    expect(push.setBadgeCount).not.toHaveBeenCalled();
+    expect(push.clearDelivered).not.toHaveBeenCalled();
+  });
+});
+
+describe("StreamList's sent photo", () => {
+  const photo = {
+    path: 'file:///cache/ImagePicker/a.jpg',
+    mime: 'image/jpeg',
+    data: 'QQ==',
+    filename: 'a.jpg',
+  };
+
+  test('a live create with the kept photo deletes its temporary file', async () => {
+    const { screen } = openStream();
+    await settle();
+    screen._create('hola', photo as never, 'u-1', [photo as never]);
+    expect(deletePickedFile).toHaveBeenCalledWith('file:///cache/ImagePicker/a.jpg');
+  });
+
+  test('a create without a kept photo deletes nothing', async () => {
+    const { screen } = openStream();
+    await settle();
+    screen._create('hola', '', 'u-1', null);
+    expect(deletePickedFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('Android asks for the camera before the conversations open a picker', () => {
+  let request: jest.SpyInstance;
+  beforeEach(() => {
+    request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  });
+  afterEach(() => request.mockRestore());
+
+  test.each([
+    ['StreamShow camera', openShow, 'camera', 'Cámara'],
+    ['StreamShowPrivate camera', openPrivate, 'camera', 'Cámara'],
+    ['StreamShowPrivate photos', openPrivate, 'photos', 'Fotos'],
+  ] as const)('%s: asked with "%s", and the picker opens without waiting', async (_n, open, kind, what) => {
+    const { screen } = open();
+    await settle();
+    const s = screen as unknown as { _camera(): Promise<void>; _photos(): Promise<void> };
+    void (kind === 'camera' ? s._camera() : s._photos());
+    expect(kind === 'camera' ? openCamera : openPicker).toHaveBeenCalled();
+    if (onAndroid) {
+      expect(request).toHaveBeenCalledWith(
+        'android.permission.CAMERA',
+        expect.objectContaining({ title: 'Faltan permisos', message: `Ondri no puede acceder a tu ${what}` }),
+      );
+    } else expect(request).not.toHaveBeenCalled();
+  });
+
+  test('the group stream opens its camera without asking first', async () => {
+    const { screen } = openStream();
+    await settle();
+    void (screen as unknown as { _camera(): Promise<void> })._camera();
+    expect(openCamera).toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,22 @@
+import { PermissionsAndroid } from 'react-native';
+
+import { onAndroid } from '../../test/platform';
+import { requestAndroidPermission } from './permissions';
+
+const rationale = { title: 'T', message: 'M', buttonPositive: 'Ok', buttonNegative: 'Cerrar' };
+
+test.each([
+  ['camera', 'android.permission.CAMERA'],
+  ['readStorage', 'android.permission.READ_EXTERNAL_STORAGE'],
+] as const)('%s: Android is asked for %s with the rationale; iOS asks nothing', async (kind, name) => {
+  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  const answer = await requestAndroidPermission(kind, rationale);
+  if (onAndroid) {
+    expect(request).toHaveBeenCalledWith(name, rationale);
+    expect(answer).toBe('granted');
+  } else {
+    expect(request).not.toHaveBeenCalled();
+    expect(answer).toBeNull();
+  }
+  request.mockRestore();
+});
