@@ -1,7 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
-import { checkPermissions, configure, getLaunchNotification } from './push';
+import { onAndroid } from '../../test/platform';
+import { ANDROID_CHANNEL, checkPermissions, configure, getLaunchNotification } from './push';
+import { configurePlatform } from './settings';
 
 jest.mock('expo-notifications', () => {
   const listeners: Record<string, ((event: unknown) => void)[]> = {};
@@ -12,7 +14,9 @@ jest.mock('expo-notifications', () => {
     });
   return {
     emit: (name: string, event: unknown) => listeners[name]?.forEach((l) => l(event)),
+    AndroidImportance: { HIGH: 4 },
     setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
     addPushTokenListener: add('token'),
     addNotificationReceivedListener: add('received'),
     addNotificationResponseReceivedListener: add('response'),
@@ -23,6 +27,8 @@ jest.mock('expo-notifications', () => {
     getPermissionsAsync: jest.fn(),
   };
 });
+
+configurePlatform({ pushSenderId: '123456789' });
 
 const mocked = Notifications as unknown as {
   emit(name: string, event: unknown): void;
@@ -76,4 +82,59 @@ test.each([
 ])('permission flags of %p', async (status, flags) => {
   mocked.getPermissionsAsync.mockResolvedValueOnce(status);
   expect(await checkPermissions()).toEqual(flags);
+});
+
+describe('the set-up', () => {
+  const calls = () => {
+    const fns = mocked as unknown as Record<string, jest.Mock>;
+    return ['setNotificationChannelAsync', 'requestPermissionsAsync', 'getDevicePushTokenAsync'].flatMap(
+      (name) => fns[name].mock.invocationCallOrder.map((at) => ({ at, name })),
+    );
+  };
+  const order = () =>
+    calls()
+      .sort((a, b) => a.at - b.at)
+      .map((c) => c.name);
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => configurePlatform({ pushSenderId: '123456789' }));
+
+  test('alerts, badges and sounds are asked for at once; Android makes its channel first', async () => {
+    configure({ onRegister: jest.fn(), onNotification: jest.fn() });
+    await flush();
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    if (onAndroid) {
+      expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+        ANDROID_CHANNEL,
+        expect.objectContaining({ importance: 4, showBadge: true }),
+      );
+      expect(order()).toEqual([
+        'setNotificationChannelAsync',
+        'requestPermissionsAsync',
+        'getDevicePushTokenAsync',
+      ]);
+    } else {
+      expect(order()).toEqual(['requestPermissionsAsync', 'getDevicePushTokenAsync']);
+    }
+  });
+
+  test('without a sender id Android asks for the permission but does not register; iOS registers', async () => {
+    configurePlatform({ pushSenderId: '' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onRegister = jest.fn();
+    configure({ onRegister, onNotification: jest.fn() });
+    await flush();
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
+    if (onAndroid) {
+      expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+      expect(onRegister).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('push registration failed', 'no push sender id in this build');
+    } else {
+      expect(onRegister).toHaveBeenCalledWith('apns-token');
+    }
+    warn.mockRestore();
+  });
 });

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
+
+import { platformSettings } from './settings';
 
 import type { PushHandlers, PushNotification, PushPermissions } from './pushTypes';
 
@@ -16,7 +18,32 @@ export async function getLaunchNotification(): Promise<PushNotification | null> 
   return { foreground: false, userInteraction: true, data: dataOf(response.notification) };
 }
 
-/** Asks for permission, registers for pushes and reports tokens and notifications. */
+/** The Android channel every push of the app is shown on (the app config names it the default). */
+export const ANDROID_CHANNEL = 'default';
+
+// Android: the channel must exist before the permission prompt (Android 13) and the first push.
+async function prepareAndroid(): Promise<void> {
+  await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL, {
+    name: 'Ondri',
+    importance: Notifications.AndroidImportance.HIGH,
+    showBadge: true,
+  });
+}
+
+// Android registers with the push service under the build's sender id; a build without one has
+// nothing to register with.
+function registrationToken() {
+  if (Platform.OS === 'android' && !platformSettings().pushSenderId) {
+    return Promise.reject(new Error('no push sender id in this build'));
+  }
+  return Notifications.getDevicePushTokenAsync();
+}
+
+/**
+ * Asks at once for alerts, badges and sounds, registers for pushes and reports tokens and
+ * notifications. The Android icons (small "notification_icon", large the launcher's) and the
+ * default channel are set in the app config.
+ */
 export function configure(handlers: PushHandlers): () => void {
   // The app draws its own banner for foreground pushes.
   Notifications.setNotificationHandler({
@@ -44,10 +71,13 @@ export function configure(handlers: PushHandlers): () => void {
       }),
     ),
   ];
-  void Notifications.requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true },
-  })
-    .then(() => Notifications.getDevicePushTokenAsync())
+  void (Platform.OS === 'android' ? prepareAndroid() : Promise.resolve())
+    .then(() =>
+      Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      }),
+    )
+    .then(registrationToken)
     .then((token) => handlers.onRegister(String(token.data)))
     .catch((error) => console.warn('push registration failed', error?.message ?? ''));
   return () => subscriptions.forEach((subscription) => subscription.remove());

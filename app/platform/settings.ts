@@ -12,6 +12,8 @@ export interface PlatformSettings {
   appVersion: string;
   /** The crash reporter's address; the reporter stays off while it is empty. */
   crashTracking: string;
+  /** The push service's sender id; Android registers for pushes only with one. */
+  pushSenderId: string;
 }
 
 let current: PlatformSettings = {
@@ -23,6 +25,7 @@ let current: PlatformSettings = {
   analyticsDispatchIntervalSeconds: 30,
   appVersion: '',
   crashTracking: '',
+  pushSenderId: '',
 };
 
 export function configurePlatform(settings: Partial<PlatformSettings>): void {

@@ -123,4 +123,5 @@ configurePlatform({
   analyticsDispatchIntervalSeconds: ANALYTICS_DISPATCH_INTERVAL_SECONDS,
   appVersion: APP_VERSION,
   crashTracking: CRASH_TRACKING,
+  pushSenderId: PUSH_SENDER_ID,
 });
