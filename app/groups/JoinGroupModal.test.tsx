@@ -7,10 +7,14 @@ jest.mock('../platform/alert', () => ({ plainAlert: jest.fn() }));
 jest.mock('../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 jest.mock('../platform/qrCamera', () => ({
-  QrCamera: function FakeCamera(props: { onRead(text: string): void }) {
+  QrCamera: function FakeCamera(props: {
+    onRead(text: string): void;
+    permissionRequest?: { title: string; message: string };
+  }) {
     const { Pressable, Text } = jest.requireActual('react-native');
     return (
       <>
+        <Text>{`prompt: ${props.permissionRequest?.title} / ${props.permissionRequest?.message}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="leer bien"
@@ -59,6 +63,16 @@ test('QR path: a code with one "token=" is looked up and its group previewed; "U
   expect(screen.getByText('Vas a unirte a un grupo')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Unirse' }));
   expect(p.joinGroup).toHaveBeenCalledWith('abc');
+});
+
+test("the camera asks for its permission with the app's title and wording", () => {
+  render(<JoinGroupModal {...props()} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Leer QR' }));
+  expect(
+    screen.getByText(
+      'prompt: Permission to use camera / Ondri need your permission to use your camera phone',
+    ),
+  ).toBeTruthy();
 });
 
 test('a code with two "token=" closes the camera silently; reopening it reads again', () => {

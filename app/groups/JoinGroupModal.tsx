@@ -31,6 +31,10 @@ interface State {
 }
 
 const roomy = heightEdgeChecker.device > heightEdgeChecker.edge;
+const CAMERA_PERMISSION_REQUEST = {
+  title: 'Permission to use camera',
+  message: 'Ondri need your permission to use your camera phone',
+};
 
 // The join prompt: instructions and a QR reader without a token, a group preview with one.
 export default class JoinGroupModal extends React.Component<JoinGroupModalProps, State> {
@@ -234,6 +238,7 @@ export default class JoinGroupModal extends React.Component<JoinGroupModalProps,
             onRead={this._onRead}
             flash
             style={styles.fill}
+            permissionRequest={CAMERA_PERMISSION_REQUEST}
             notAuthorizedView={
               <View style={styles.body}>
                 <Text style={[baseStyles.texts.subtitle, baseStyles.texts.centered]}>

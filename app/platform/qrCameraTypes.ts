@@ -9,4 +9,6 @@ export interface QrCameraProps {
   style?: StyleProp<ViewStyle>;
   /** Shown instead of the camera when access is refused. */
   notAuthorizedView?: ReactNode;
+  /** The title and wording of the camera permission prompt (Android's; iOS takes the app config's). */
+  permissionRequest?: { title: string; message: string };
 }
