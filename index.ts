@@ -4,11 +4,12 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/core/root/App';
 import { AppName } from './app/core/root/appName';
+import NativeShareHost from './app/core/root/NativeShareHost';
 import ShareRoute, { isShareRoute } from './app/core/root/ShareRoute';
 
-// On web the share route stands in for the share extension.
+// Phones take shared items through the share-intent library; on web the share route stands in.
 AppRegistry.registerComponent(AppName.name, () =>
-  Platform.OS === 'web' && isShareRoute() ? ShareRoute : App,
+  Platform.OS === 'web' ? (isShareRoute() ? ShareRoute : App) : NativeShareHost,
 );
 
 if (Platform.OS === 'web') {

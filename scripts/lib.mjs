@@ -226,7 +226,20 @@ export function nativeChecks(exports, prebuild) {
         ),
       ),
   );
+  check(
+    'Android manifest takes shared texts and files',
+    /<action android:name="android\.intent\.action\.SEND"\/>/.test(manifest) &&
+      manifest.includes('<data android:mimeType="text/*"/>'),
+  );
   const iosDir = path.join(prebuild.scratch, 'ios');
+  const extensionPlist = readText(path.join(iosDir, 'ShareExtension', 'ShareExtension-Info.plist'));
+  check(
+    'iOS share extension is generated for the app group',
+    extensionPlist.includes('NSExtensionActivationSupportsText') &&
+      readText(path.join(iosDir, 'ShareExtension', 'ShareExtension.entitlements')).includes(
+        'group.halvern-share',
+      ),
+  );
   const appDir = existsSync(iosDir)
     ? readdirSync(iosDir).find((d) => existsSync(path.join(iosDir, d, 'Info.plist')))
     : null;

@@ -6,9 +6,8 @@ import { baseStyles, settings } from '../core/theme';
 import { plainAlert } from '../platform/alert';
 import { selectSuite } from '../platform/sharedPreferences';
 import { FAILED_MESSAGE } from './ConversationScreen';
-import { readPickedBase64 } from './readMedia';
 import { classify, SHARE_SUITE, shareBody, type SharedItem } from './share';
-import { closeExtension, getSharedItem } from './shareBridge';
+import { closeExtension, getSharedItem, readSharedFile } from './shareBridge';
 
 const REQUEST_LIMIT_MS = 30000;
 const TOKEN_WAIT_MS = 15000;
@@ -117,7 +116,7 @@ export class ShareIntoAppScreen extends React.Component<object, State> {
     if (item.type !== 'text/plain') {
       try {
         // the shared file itself, never another one found by its name
-        data = item.file ? await blobBase64(item.file) : await readPickedBase64({ path: item.value });
+        data = item.file ? await blobBase64(item.file) : await readSharedFile(item);
       } catch {
         this._close();
         return;

@@ -1,5 +1,6 @@
 // On web the shared item arrives the way a share target hands it over: a text or address in the
 // share route's query ("?type=…&value=…"), or a file posted to the page as a message.
+import { readPickedBase64 } from './readMedia';
 import type { SharedItem } from './share';
 
 let pending: Promise<SharedItem> | null = null;
@@ -39,4 +40,14 @@ export function onClose(listener: CloseListener): () => void {
 export function closeExtension(): void {
   window.history.replaceState(null, '', '/');
   listeners.forEach((l) => l());
+}
+
+/** A shared file given by its address (a file posted to the page comes with the item itself). */
+export function readSharedFile(item: SharedItem): Promise<string> {
+  return readPickedBase64({ path: item.value });
+}
+
+/** The share route itself brings the item on web: nothing to follow. */
+export function watchShared(_onShared: (item: SharedItem) => void): () => void {
+  return () => undefined;
 }
