@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { KeyboardAvoidingView } from 'react-native';
 
+import { onIOS } from '../../test/platform';
 import { GENERIC_ERROR, LOGIN_ERROR, REEVALUATE_MS, UnboundLogin as Login } from './Login';
 
 const mockStored = new Map<string, string>();
@@ -136,4 +138,13 @@ test('the quick log-in uses the remembered pair; its answer only clears the spin
   expect(screen.queryByLabelText('Cargando')).toBeNull();
   expect(screen.queryByText(LOGIN_ERROR)).toBeNull();
   expect(showServerAlert).not.toHaveBeenCalled();
+});
+
+test('the log-in form keeps 20 points between the focused field and the keyboard on iOS, none on Android', async () => {
+  await setup();
+  fireEvent.press(screen.getByRole('button', { name: 'Inicia sesión' }));
+  const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(room.props.keyboardVerticalOffset).toBe(onIOS ? 20 : 0);
+  expect(room.props.behavior).toBe(onIOS ? 'padding' : undefined);
+  expect(screen.getByLabelText('Usuario')).toBeTruthy();
 });

@@ -1,5 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { createSession, isNetworkError } from '../core/api';
@@ -21,6 +30,8 @@ import { signin } from './signinStyles';
 export const LOGIN_ERROR = 'El usuario y la contraseña no coinciden';
 export const GENERIC_ERROR = 'Ha habido un error, por favor vuelve a intentarlo.';
 export const REEVALUATE_MS = 250;
+/** The room kept between the focused field and the keyboard: 20 points on iOS; Android resizes the window. */
+export const LOGIN_KEYBOARD_ROOM = Platform.OS === 'ios' ? 20 : 0;
 
 type SessionCallback = (answer: unknown) => void;
 
@@ -209,54 +220,62 @@ class Login extends React.Component<Props, State> {
         >
           <ArrowIcon />
         </TouchableOpacity>
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          keyboardVerticalOffset={LOGIN_KEYBOARD_ROOM}
         >
-          <Text style={[texts.headingH2, signin.title, styles.formTitle]} accessibilityRole="header">
-            Inicio de sesión
-          </Text>
-          <TextField
-            type="name"
-            label="Usuario"
-            value={this.state.nickname}
-            onChangeText={(nickname: string) => this._onChange({ nickname })}
-            error={this.state.error}
-            errorLabel={LOGIN_ERROR}
-          />
-          <TextField
-            type="password"
-            label="PIN"
-            value={this.state.password}
-            onChangeText={(password: string) => this._onChange({ password })}
-            secureTextEntry
-            eye
-            keyboardType="numeric"
-          />
-          <TouchableOpacity
-            style={[buttons.buttonDefault, !enableButton && buttons.buttonDisabled, styles.submit]}
-            disabled={!enableButton}
-            accessibilityRole="button"
-            accessibilityLabel="Entrar"
-            accessibilityState={{ disabled: !enableButton }}
-            onPress={() => this._submit(this.state)}
+          <ScrollView
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
           >
-            <Text style={enableButton ? buttons.buttonDefaultText : buttons.buttonTextDisabled}>Entrar</Text>
-          </TouchableOpacity>
-          {this.state.touchId_enabled ? (
-            <View style={signin.wrapperTouchId}>
-              <TouchableOpacity
-                style={signin.touchId}
-                accessibilityRole="button"
-                accessibilityLabel="Entrar con huella o cara"
-                onPress={this._showIdentificationID}
-              >
-                <FingerprintIcon />
-              </TouchableOpacity>
-            </View>
-          ) : null}
-        </ScrollView>
+            <Text style={[texts.headingH2, signin.title, styles.formTitle]} accessibilityRole="header">
+              Inicio de sesión
+            </Text>
+            <TextField
+              type="name"
+              label="Usuario"
+              value={this.state.nickname}
+              onChangeText={(nickname: string) => this._onChange({ nickname })}
+              error={this.state.error}
+              errorLabel={LOGIN_ERROR}
+            />
+            <TextField
+              type="password"
+              label="PIN"
+              value={this.state.password}
+              onChangeText={(password: string) => this._onChange({ password })}
+              secureTextEntry
+              eye
+              keyboardType="numeric"
+            />
+            <TouchableOpacity
+              style={[buttons.buttonDefault, !enableButton && buttons.buttonDisabled, styles.submit]}
+              disabled={!enableButton}
+              accessibilityRole="button"
+              accessibilityLabel="Entrar"
+              accessibilityState={{ disabled: !enableButton }}
+              onPress={() => this._submit(this.state)}
+            >
+              <Text style={enableButton ? buttons.buttonDefaultText : buttons.buttonTextDisabled}>
+                Entrar
+              </Text>
+            </TouchableOpacity>
+            {this.state.touchId_enabled ? (
+              <View style={signin.wrapperTouchId}>
+                <TouchableOpacity
+                  style={signin.touchId}
+                  accessibilityRole="button"
+                  accessibilityLabel="Entrar con huella o cara"
+                  onPress={this._showIdentificationID}
+                >
+                  <FingerprintIcon />
+                </TouchableOpacity>
+              </View>
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
       </View>
     );
   }

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { baseStyles, settings } from '../core/theme';
+import { baseStyles, isIPad, isIPhoneX, settings } from '../core/theme';
 
 export function FormFrame({ children }: { children: React.ReactNode }) {
   return (
@@ -31,30 +31,54 @@ export function FormFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** Where the form's main button rests, and how far above a keyboard it rises. */
+export interface ButtonOffsets {
+  rest: number;
+  aboveKeyboard: number;
+}
+
+export const POST_BUTTON_OFFSETS: ButtonOffsets = { rest: 20, aboveKeyboard: 10 };
+
+/**
+ * The topic forms' button clears the home indicator and the iPad's bar: it rests 72 up on the
+ * iPhone X family, 64 on an iPad, else 20; over the keyboard it sits 48 up on the iPhone X family,
+ * on an iPad 56 in the new-topic form and 10 in the edit form, else 10.
+ */
+export function topicButtonOffsets(
+  form: 'new' | 'edit',
+  device: { isIPhoneX: boolean; isIPad: boolean } = { isIPhoneX, isIPad },
+): ButtonOffsets {
+  if (device.isIPhoneX) return { rest: 72, aboveKeyboard: 48 };
+  if (device.isIPad) return { rest: 64, aboveKeyboard: form === 'new' ? 56 : 10 };
+  return POST_BUTTON_OFFSETS;
+}
+
 export interface BottomButtonProps {
   title: string;
   disabled: boolean;
   onPress: () => void;
+  offsets?: ButtonOffsets;
 }
 
-/** The form's main button, 20 above the bottom, or 10 above the keyboard. */
-export function BottomButton({ title, disabled, onPress }: BottomButtonProps) {
-  const [bottom] = useState(() => new Animated.Value(20));
+/** The form's main button, resting near the bottom and rising with the keyboard. */
+export function BottomButton({ title, disabled, onPress, offsets = POST_BUTTON_OFFSETS }: BottomButtonProps) {
+  const { rest, aboveKeyboard } = offsets;
+  const [bottom] = useState(() => new Animated.Value(rest));
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) =>
       Animated.spring(bottom, {
-        toValue: e.endCoordinates.height + 10,
+        toValue: e.endCoordinates.height + aboveKeyboard,
         useNativeDriver: false,
       }).start(),
     );
     const hidden = Keyboard.addListener('keyboardDidHide', () =>
-      Animated.spring(bottom, { toValue: 20, useNativeDriver: false }).start(),
+      Animated.spring(bottom, { toValue: rest, useNativeDriver: false }).start(),
     );
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, [bottom]);
+  }, [bottom, rest, aboveKeyboard]);
   const { buttons, forms } = baseStyles;
   return (
     <Animated.View style={[forms.wrapperBottomButton, { bottom }]}>

@@ -7,7 +7,7 @@ import type { TopicInfo } from '../core/api/records';
 import type { AppDispatch, RootState } from '../core/store';
 import { setTopic } from '../core/store/actions';
 import { plainAlert } from '../platform/alert';
-import { BottomButton, FormFrame } from './FormScreen';
+import { BottomButton, FormFrame, topicButtonOffsets } from './FormScreen';
 import { TopicFields } from './parts/TopicFields';
 import { topic as topicStyles } from './styles/topic';
 import { hashtagComplete, hashtagInput, textInput } from './topicRules';
@@ -18,6 +18,8 @@ export interface TopicEditParams {
   post_id?: number | string | null;
   refreshtopic?: (hashtag: string) => void;
 }
+
+const EDIT_OFFSETS = topicButtonOffsets('edit');
 
 interface OwnProps {
   navigation: { goBack: () => void; setParams: (params: Record<string, unknown>) => void };
@@ -117,6 +119,7 @@ export class TopicEdit extends React.Component<Props, State> {
           </View>
         </FormFrame>
         <BottomButton
+          offsets={EDIT_OFFSETS}
           title="Guardar"
           disabled={!hashtagComplete(topic) || this.state.submitting}
           onPress={this._save}

@@ -1,17 +1,25 @@
 import React from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, TouchableWithoutFeedback, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import { createTopic, isNetworkError } from '../core/api';
 import type { Group } from '../core/api/records';
 import type { AppDispatch, RootState } from '../core/store';
+import { heightEdgeChecker } from '../core/theme';
 import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
-import { BottomButton, FormFrame } from './FormScreen';
+import { BottomButton, FormFrame, topicButtonOffsets } from './FormScreen';
 import { buildClientId } from './ids';
 import { TopicFields } from './parts/TopicFields';
 import { topic as topicStyles } from './styles/topic';
 import { hashtagComplete, hashtagInput, TEXT_LIMIT, textInput } from './topicRules';
+
+const NEW_OFFSETS = topicButtonOffsets('new');
+
+/** The fields' greatest height: the device height, less the keyboard and 136 while it shows. */
+export function fieldsMaxHeight(keyboardHeight: number, deviceHeight = heightEdgeChecker.device): number {
+  return keyboardHeight > 0 ? deviceHeight - (keyboardHeight + 136) : deviceHeight;
+}
 
 interface OwnProps {
   navigation: { goBack: () => void };
@@ -33,9 +41,10 @@ interface State {
   post_text: string;
   post_text_error: boolean;
   submitting: boolean;
+  fields_max_height: number;
 }
 
-export function topicFormComplete(s: State): boolean {
+export function topicFormComplete(s: Omit<State, 'fields_max_height'>): boolean {
   return (
     !s.submitting &&
     s.post_text !== '' &&
@@ -57,7 +66,22 @@ export class TopicNew extends React.Component<Props, State> {
     post_text: '',
     post_text_error: false,
     submitting: false,
+    fields_max_height: fieldsMaxHeight(0),
   };
+  private keyboardListeners: EmitterSubscription[] = [];
+
+  componentDidMount() {
+    this.keyboardListeners = [
+      Keyboard.addListener('keyboardDidShow', (e) =>
+        this.setState({ fields_max_height: fieldsMaxHeight(e.endCoordinates.height) }),
+      ),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ fields_max_height: fieldsMaxHeight(0) })),
+    ];
+  }
+
+  componentWillUnmount() {
+    this.keyboardListeners.forEach((l) => l.remove());
+  }
 
   _onChangeTopic = (text: string) => {
     const { topic, error } = hashtagInput(text);
@@ -101,7 +125,10 @@ export class TopicNew extends React.Component<Props, State> {
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={{ flex: 1, backgroundColor: 'white' }}>
           <FormFrame>
-            <View style={topicStyles.wrapperTextFields}>
+            <View
+              testID="topic-fields"
+              style={[topicStyles.wrapperTextFields, { maxHeight: this.state.fields_max_height }]}
+            >
               <TopicFields
                 topic={topic}
                 topicError={this.state.topic_error}
@@ -121,7 +148,12 @@ export class TopicNew extends React.Component<Props, State> {
               />
             </View>
           </FormFrame>
-          <BottomButton title="Guardar" disabled={!topicFormComplete(this.state)} onPress={this._save} />
+          <BottomButton
+            title="Guardar"
+            disabled={!topicFormComplete(this.state)}
+            onPress={this._save}
+            offsets={NEW_OFFSETS}
+          />
         </View>
       </TouchableWithoutFeedback>
     );
