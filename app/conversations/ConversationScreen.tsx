@@ -193,12 +193,14 @@ export abstract class ConversationScreen<
     if (Platform.OS !== 'ios') return;
     this._later(() => {
       void getStatusBarHeight().then((height) => {
-        if (!this.mounted) return;
-        this.setState({ statusBarHeight: height - 20 });
-        this.inputBarPosition.setValue(BASE_OFFSET + height - 20);
+        // a hidden or unknown bar (0) moves nothing
+        const statusBarHeight = Math.max(0, height - 20);
+        if (!this.mounted || statusBarHeight === this.state.statusBarHeight) return;
+        this.setState({ statusBarHeight });
+        this.inputBarPosition.setValue(BASE_OFFSET + statusBarHeight);
       });
       this.statusBarListener = addStatusBarFrameListener((height) => {
-        if (this.keepsStatusBarFrame) this.setState({ statusBarHeight: height - 20 });
+        if (this.keepsStatusBarFrame) this.setState({ statusBarHeight: Math.max(0, height - 20) });
         Keyboard.dismiss();
         this.keyboardDidHide();
       });

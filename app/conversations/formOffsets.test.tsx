@@ -35,7 +35,8 @@ describe("TopicNew's fields", () => {
     expect(fieldsMaxHeight(k, h)).toBe(max);
   });
 
-  test('shrink while the keyboard shows and grow back when it hides; the button rests clear of the edge', () => {
+  test('shrink while the keyboard shows and grow back when it hides; the button rests and rises clear of the edge', () => {
+    jest.useFakeTimers();
     const base = createAppStore().getState();
     const store = createAppStore({
       groups: { ...base.groups, current_group: { id: 1, name: 'Vecinos' } as never },
@@ -47,22 +48,25 @@ describe("TopicNew's fields", () => {
       </Provider>,
     );
     const maxHeight = () => StyleSheet.flatten(screen.getByTestId('topic-fields').props.style).maxHeight;
+    const bottom = () => {
+      let node = screen.getByRole('button', { name: 'Guardar' }).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.bottom === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style).bottom as number;
+    };
+    const keyboard = (name: string, height: number) =>
+      act(() => {
+        DeviceEventEmitter.emit(name, { endCoordinates: { height, screenX: 0, screenY: 0, width: 1 } });
+        jest.advanceTimersByTime(5000);
+      });
     const H = heightEdgeChecker.device;
     expect(maxHeight()).toBe(H);
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 1 },
-      });
-    });
+    expect(bottom()).toBe(onIOS ? 72 : 20);
+    keyboard('keyboardDidShow', 300);
     expect(maxHeight()).toBe(H - 436);
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', {
-        endCoordinates: { height: 0, screenX: 0, screenY: 0, width: 1 },
-      });
-    });
+    expect(bottom()).toBeCloseTo(onIOS ? 348 : 310, 0);
+    keyboard('keyboardDidHide', 0);
     expect(maxHeight()).toBe(H);
-    let button = screen.getByRole('button', { name: 'Guardar' }).parent;
-    while (button && StyleSheet.flatten(button.props.style)?.bottom === undefined) button = button.parent;
-    expect(StyleSheet.flatten(button?.props.style).bottom).toBe(onIOS ? 72 : 20);
+    expect(bottom()).toBeCloseTo(onIOS ? 72 : 20, 0);
+    jest.useRealTimers();
   });
 });

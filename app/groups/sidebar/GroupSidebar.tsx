@@ -1,16 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
-import {
-  Dimensions,
-  NativeEventEmitter,
-  NativeModules,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getInfoGroup, getStream, isNetworkError, joinGroup } from '../../core/api';
@@ -22,6 +12,7 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { baseStyles, settings, sidebar, themeEnv } from '../../core/theme';
 import { CachedImage, MediaCachePath } from '../../core/widgets';
 import { alert, plainAlert } from '../../platform/alert';
+import { addStatusBarFrameListener, getStatusBarHeight } from '../../platform/statusBar';
 import { unreadTotal } from '../headers/StreamIndexHeader';
 import JoinGroupModal from '../JoinGroupModal';
 import { isRegistered } from '../../core/navigation/registry';
@@ -105,24 +96,14 @@ export class GroupSidebar extends React.Component<GroupSidebarProps, State> {
 
   // iOS: a taller status bar (a call in progress) shrinks the topic list.
   private followStatusBar() {
-    const manager = NativeModules.StatusBarManager as
-      | {
-          getHeight?: (callback: (frame: { height: number }) => void) => void;
-          addListener?: unknown;
-          removeListeners?: unknown;
-        }
-      | undefined;
-    manager?.getHeight?.(({ height }) => {
-      if (this.mounted) this.setState({ statusBarHeight: Math.max(0, height - 20) });
+    void getStatusBarHeight().then((height) => {
+      const statusBarHeight = Math.max(0, height - 20);
+      if (this.mounted && statusBarHeight !== this.state.statusBarHeight) this.setState({ statusBarHeight });
     });
-    if (typeof manager?.addListener !== 'function' || typeof manager.removeListeners !== 'function') return;
-    const emitter = new NativeEventEmitter(NativeModules.StatusBarManager);
-    this.statusBarListener = emitter.addListener(
-      'statusBarFrameWillChange',
-      (event: { frame?: { height: number } }) => {
-        if (this.mounted && event.frame) this.setState({ statusBarHeight: event.frame.height - 20 });
-      },
-    );
+    const stop = addStatusBarFrameListener((height) => {
+      if (this.mounted) this.setState({ statusBarHeight: height - 20 });
+    });
+    this.statusBarListener = { remove: stop };
   }
 
   private currentGroup(): Group | null {
