@@ -1,3 +1,4 @@
+import { onIOS } from '../../test/platform';
 import { buildClientId, switchOn } from './ids';
 import { buildQueueItem, QueuePump, queueAllows, type QueueItem } from './queue';
 
@@ -212,4 +213,19 @@ describe('queue pump', () => {
     expect(pump.running).toBe(true);
     pump.stop();
   });
+});
+
+test('a pump left at its platform period sends every 10 s on iOS and every 30 s on Android', () => {
+  jest.useFakeTimers();
+  const send = jest.fn();
+  const pump = new QueuePump(null);
+  pump.start({ read: () => [{ uuid: 'u' } as QueueItem], send });
+  jest.advanceTimersByTime(9999);
+  expect(send).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(send).toHaveBeenCalledTimes(onIOS ? 1 : 0);
+  jest.advanceTimersByTime(20000);
+  expect(send).toHaveBeenCalledTimes(1);
+  pump.stop();
+  jest.useRealTimers();
 });
