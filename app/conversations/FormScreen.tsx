@@ -3,7 +3,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { baseStyles, isIPad, isIPhoneX, settings } from '../core/theme';
+import { followKeyboard } from '../core/widgets/keyboardOffset';
 
 export function FormFrame({ children }: { children: React.ReactNode }) {
   return (
@@ -64,21 +64,7 @@ export interface BottomButtonProps {
 export function BottomButton({ title, disabled, onPress, offsets = POST_BUTTON_OFFSETS }: BottomButtonProps) {
   const { rest, aboveKeyboard } = offsets;
   const [bottom] = useState(() => new Animated.Value(rest));
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      Animated.spring(bottom, {
-        toValue: e.endCoordinates.height + aboveKeyboard,
-        useNativeDriver: false,
-      }).start(),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () =>
-      Animated.spring(bottom, { toValue: rest, useNativeDriver: false }).start(),
-    );
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [bottom, rest, aboveKeyboard]);
+  useEffect(() => followKeyboard(bottom, rest, aboveKeyboard), [bottom, rest, aboveKeyboard]);
   const { buttons, forms } = baseStyles;
   return (
     <Animated.View style={[forms.wrapperBottomButton, { bottom }]}>

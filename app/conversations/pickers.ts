@@ -9,7 +9,12 @@ import { crashReporter } from '../platform/crashReporter';
 import { pickDocument, readDocumentBase64, type PickedDocument } from '../platform/documentPicker';
 import { openCamera, openPicker, PickerError, type PickedMedia } from '../platform/imagePicker';
 import * as linking from '../platform/linking';
-import { requestAndroidPermission, type PermissionAnswer } from '../platform/permissions';
+import {
+  requestAndroidPermission,
+  type AndroidPermission,
+  type PermissionAnswer,
+  type PermissionRationale,
+} from '../platform/permissions';
 import { startUpload, type UploadHandle, type UploadResult } from '../platform/uploader';
 import type { Id } from './ids';
 
@@ -62,42 +67,43 @@ export function alertAskPermissions(what: 'Cámara' | 'Fotos', onClose?: () => v
   );
 }
 
+// An Android permission whose answer is only logged; iOS and the web answer null at once.
+function askLogged(
+  label: string,
+  permission: AndroidPermission,
+  rationale: PermissionRationale,
+): Promise<PermissionAnswer> {
+  return requestAndroidPermission(permission, rationale)
+    .then((answer) => {
+      if (answer !== null) console.log(label, answer);
+      return answer;
+    })
+    .catch((error) => {
+      console.log(label, error);
+      return null;
+    });
+}
+
 /**
  * Android's camera permission, asked before the camera or the gallery opens. The answer is only
  * logged: the picker opens at once and reports a refusal itself.
  */
 export function checkPermissionsAndroid(what: 'Cámara' | 'Fotos'): Promise<PermissionAnswer> {
-  return requestAndroidPermission('camera', {
+  return askLogged('camera permission', 'camera', {
     title: 'Faltan permisos',
     message: `Ondri no puede acceder a tu ${what}`,
     buttonNegative: 'Cerrar',
     buttonPositive: 'Ok',
-  })
-    .then((answer) => {
-      if (answer !== null) console.log('camera permission', answer);
-      return answer;
-    })
-    .catch((error) => {
-      console.log('camera permission', error);
-      return null;
-    });
+  });
 }
 
 /** Android's storage read permission, asked before a document is picked; only logged. */
 export function requestSDReadPermission(): Promise<PermissionAnswer> {
-  return requestAndroidPermission('readStorage', {
+  return askLogged('storage read permission', 'readStorage', {
     title: 'Permisos de lectura',
     message: 'Necesitamos los permisos para compartir los ficheros ',
     buttonPositive: 'Ok',
-  })
-    .then((answer) => {
-      if (answer !== null) console.log('storage read permission', answer);
-      return answer;
-    })
-    .catch((error) => {
-      console.log('storage read permission', error);
-      return null;
-    });
+  });
 }
 
 export type PickKind = 'camera' | 'gallery';
