@@ -27,9 +27,23 @@ const common = {
 };
 
 // Every suite runs once as iOS and once as Android, so each Platform.OS branch runs in a test.
+// The local service is plain Node: its suites run once, outside the app's presets (all but the
+// one that checks the page policy against the app's own frame scripts).
+const appFramed = 'server/abuse/pagePolicy';
+const app = {
+  ...common,
+  testPathIgnorePatterns: [...common.testPathIgnorePatterns, `<rootDir>/server/(?!${appFramed.slice(7)})`],
+};
 module.exports = {
   projects: [
-    { ...common, displayName: 'ios', preset: 'jest-expo/ios' },
-    { ...common, displayName: 'android', preset: 'jest-expo/android' },
+    { ...app, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...app, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', appFramed],
+    },
   ],
 };

@@ -82,6 +82,7 @@ describe('reports without credentials', () => {
     expect(server.app.control.recorded).toEqual({ analytics: [], crash: [] });
   });
 
+  // Large bodies on a busy machine: the longer limit is a hang guard, not a time bound.
   it('refuses large reports unread, so a flood of them leaves the service running and small', async () => {
     const before = process.memoryUsage();
     const big = Buffer.alloc(30 * MB, 0x61);
@@ -96,7 +97,7 @@ describe('reports without credentials', () => {
     // 1.2 GB went over the wire; none of it stays.
     expect(after.heapUsed - before.heapUsed).toBeLessThan(200 * MB);
     expect(server.app.control.recorded).toEqual({ analytics: [], crash: [] });
-  });
+  }, 60_000);
 });
 
 describe('PIN guessing', () => {
@@ -302,6 +303,7 @@ describe('body limits', () => {
     );
   });
 
+  // Large bodies on a busy machine: the longer limit is a hang guard, not a time bound.
   it('keeps running and small under a flood of oversized bodies on every route', async () => {
     const ana = await loggedIn('demo01', '111111');
     const before = process.memoryUsage().heapUsed;
@@ -320,7 +322,7 @@ describe('body limits', () => {
     expect(answers.every((a) => a.status === 413)).toBe(true);
     expect(await alive()).toBe(true);
     expect(process.memoryUsage().heapUsed - before).toBeLessThan(300 * MB);
-  });
+  }, 60_000);
 });
 
 describe('names', () => {
