@@ -1,10 +1,16 @@
 // Conversation benchmarks in Chromium on the web build against the local service.
 //   P2  press send -> confirmed post drawn, against a raw WebSocket create -> broadcast round trip
-//   P3  drawing one more live post with 3 000 posts loaded, against the same with 30 loaded
+//   P3  drawing one more live post with 3 000 posts loaded, against the same with 30 loaded;
+//       the heap after a forced collection, the DOM elements and a scripted scroll, each with
+//       3 000 loaded against 30 loaded
+//   a returning user's start (reload until the first post is drawn) against a logged-out reload
+//   until the welcome view
 // Each figure is a ratio to a baseline taken in the same run. Usage: node bench/run.mjs
-// (BENCH_PORT, BENCH_DIST, BENCH_SKIP_BUILD=1 to reuse a build made for the same port and token).
+// (BENCH_PORT, BENCH_DIST, BENCH_SKIP_BUILD=1 to reuse a build made for the same port and token;
+// BENCH_SNAPSHOT=dir writes heap snapshots with 30 and with all posts loaded, BENCH_MORE the number
+// of posts added to the first 30).
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { createWriteStream, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -18,6 +24,8 @@ const DIST = process.env.BENCH_DIST || path.join(os.tmpdir(), `ondri-bench-dist-
 const TOKEN = process.env.ONDRI_API_TOKEN || `BenchToken${String(PORT).padStart(10, '0')}`;
 const BASE = `http://127.0.0.1:${PORT}/`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 15);
+const MORE = Number(process.env.BENCH_MORE || 2970);
+const SNAPSHOT_DIR = process.env.BENCH_SNAPSHOT || '';
 
 const step = (what) => console.error(`[bench] ${what}`);
 
@@ -50,6 +58,10 @@ function startService() {
     child.on('exit', (code) => reject(new Error(`service exited with ${code}`)));
   });
 }
+
+const LOREM =
+  'Mañana a las diez quedamos en la plaza para organizar la fiesta del barrio; traed sillas, ' +
+  'mesas plegables y algo de comer. Quien pueda, que avise en https://example.org/fiesta antes.';
 
 function queueItem(userId, groupId, i, text) {
   const time = Date.now() - 100000 + i;
@@ -140,6 +152,181 @@ async function drawTime(page, send, text) {
   }, text);
   await send();
   return page.evaluate(() => window.__drawn);
+}
+
+// Marks when the first post of the stream, or the welcome view, is drawn after a (re)load.
+const START_MARK = () => {
+  const drawn = () =>
+    document.querySelector('[data-testid^="post-"]') ||
+    document.querySelector('[aria-label="Inicia sesión"]');
+  const obs = new MutationObserver(() => {
+    if (!drawn()) return;
+    obs.disconnect();
+    // the frame that paints it
+    requestAnimationFrame(() => (window.__startAt = performance.now()));
+  });
+  obs.observe(document, { childList: true, subtree: true });
+};
+
+/** Median time from a reload's start to its first view, over `rounds` reloads of `page`. */
+async function startTimes(page, rounds) {
+  const times = [];
+  for (let i = 0; i < rounds; i++) {
+    await page.reload();
+    const ms = await page.waitForFunction(() => window.__startAt, null, { timeout: 30000 });
+    times.push(await ms.jsonValue());
+    await page.waitForTimeout(1500);
+  }
+  return median(times);
+}
+
+/** A returning user's start against a logged-out start, reloads taken in turn. */
+async function startRound(browser, rounds) {
+  const options = { viewport: { width: 390, height: 844 }, locale: 'es-ES' };
+  const inContext = await browser.newContext(options);
+  const outContext = await browser.newContext(options);
+  for (const c of [inContext, outContext]) await c.addInitScript(START_MARK);
+  const inPage = await inContext.newPage();
+  await logIn(inPage, 'demo01', '111111');
+  const outPage = await outContext.newPage();
+  await outPage.goto(BASE);
+  const skip = outPage
+    .getByRole('link', { name: 'Omitir' })
+    .or(outPage.getByRole('button', { name: 'Omitir' }));
+  await skip
+    .or(outPage.getByRole('button', { name: 'Inicia sesión' }))
+    .first()
+    .waitFor({ timeout: 30000 });
+  if (await skip.first().isVisible()) await skip.first().click();
+  await outPage.getByRole('button', { name: 'Inicia sesión' }).waitFor();
+  if (process.env.BENCH_PROFILE) {
+    inPage.on('request', (r) => step(`start request ${r.method()} ${r.url().replace(BASE, '/')}`));
+  }
+  const loggedIn = [];
+  const loggedOut = [];
+  // in turn, so that a busy moment of the machine falls on both
+  for (let i = 0; i < rounds; i++) {
+    loggedIn.push(await startTimes(inPage, 1));
+    loggedOut.push(await startTimes(outPage, 1));
+  }
+  await inContext.close();
+  await outContext.close();
+  return { loggedIn: median(loggedIn), loggedOut: median(loggedOut) };
+}
+
+/** What React holds for one drawn post: fibers by kind, hooks, and the function components. */
+function fiberCensus() {
+  const el = [...document.querySelectorAll('[data-testid^="post-"]')].at(-40);
+  const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+  let top = el[key];
+  while (top && top.tag !== 1) top = top.return;
+  const tags = {};
+  const components = {};
+  let fibers = 0;
+  let hooks = 0;
+  const walk = (f) => {
+    for (; f; f = f.sibling) {
+      fibers++;
+      tags[f.tag] = (tags[f.tag] ?? 0) + 1;
+      for (let h = f.tag === 1 ? null : f.memoizedState; h && 'next' in h; h = h.next) hooks++;
+      const type = f.type?.render ?? f.type?.type ?? f.type;
+      if (typeof type === 'function') {
+        const name = `${f.tag}:${type.displayName || type.name}:${String(type).slice(0, 60)}`;
+        components[name] = (components[name] ?? 0) + 1;
+      }
+      walk(f.child);
+    }
+  };
+  walk(top.child);
+  return { fibers, hooks, tags, components };
+}
+
+/** Heap after forced collections, DOM elements and drawn posts. */
+async function memory(page, cdp) {
+  // a few rounds: a collection can free what only the next one can reclaim
+  let used = Infinity;
+  for (let i = 0; i < 4; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(200);
+    used = Math.min(used, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+  }
+  const counts = await page.evaluate(() => ({
+    elements: document.getElementsByTagName('*').length,
+    posts: document.querySelectorAll('[data-testid^="post-"]').length,
+  }));
+  return { heap: used, ...counts };
+}
+
+async function snapshot(cdp, file) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  const out = createWriteStream(file);
+  const onChunk = ({ chunk }) => out.write(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await new Promise((resolve) => out.end(resolve));
+  step(`heap snapshot ${file}`);
+}
+
+/**
+ * A scripted scroll of the list: `frames` animation frames, `stepPx` up each frame, turning at
+ * either end. Counts the frames lost (gaps beyond one frame time) and the long tasks meanwhile.
+ */
+async function scrollRound(page, frames = 240, stepPx = 40) {
+  const result = await page.evaluate(
+    ({ frames, stepPx }) =>
+      new Promise((resolve) => {
+        const list = [...document.querySelectorAll('[aria-label="Mensajes del grupo"]')].find(
+          (n) => n.scrollHeight > n.clientHeight,
+        );
+        if (!list) {
+          resolve({ error: 'no scrolling list' });
+          return;
+        }
+        window.__longTasks = [];
+        const stamps = [];
+        let dir = -1;
+        let left = frames;
+        const tick = (t) => {
+          stamps.push(t);
+          if (left-- <= 0) {
+            // let the last frame's long task reach the observer
+            setTimeout(() => {
+              const gaps = stamps.slice(1).map((s, i) => s - stamps[i]);
+              const frame = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)];
+              const lost = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / frame) - 1), 0);
+              resolve({
+                lost,
+                worstGap: Math.max(...gaps),
+                longTasks: window.__longTasks.length,
+                longest: window.__longTasks.length ? Math.max(...window.__longTasks) : 0,
+                travelled: frames * stepPx,
+              });
+            }, 200);
+            return;
+          }
+          const max = list.scrollHeight - list.clientHeight;
+          let next = list.scrollTop + dir * stepPx;
+          if (next <= 0 || next >= max) {
+            dir = -dir;
+            next = Math.max(0, Math.min(max, next));
+          }
+          list.scrollTop = next;
+          requestAnimationFrame(tick);
+        };
+        list.scrollTop = list.scrollHeight;
+        requestAnimationFrame(() => requestAnimationFrame(tick));
+      }),
+    { frames, stepPx },
+  );
+  if (result.error) throw new Error(result.error);
+  // back at the newest post for what follows
+  await page.evaluate(() => {
+    for (const n of document.querySelectorAll('[aria-label="Mensajes del grupo"]'))
+      n.scrollTop = n.scrollHeight;
+  });
+  await page.waitForTimeout(500);
+  return result;
 }
 
 async function p2(page, token, groupId) {
@@ -282,10 +469,41 @@ async function main() {
       token,
     );
     const groupId = created.current_group?.id ?? created.group?.id ?? created.id;
-    const first = Array.from({ length: 30 }, (_, i) => queueItem(userId, groupId, i, `base ${i}`));
-    await api('POST', 'api/v1/posts/queue', { queue: first }, token, groupId);
+    // Two more members, so that most posts are others' (avatar, name and like control), as in a
+    // real group; every third post is demo01's own.
+    const authors = [{ token, id: userId }];
+    for (const [nickname, password] of [
+      ['demo02', '222222'],
+      ['demo04', '444444'],
+    ]) {
+      const member = (await api('POST', 'api/v1/sessions', { nickname, password })).user;
+      await api(
+        'POST',
+        'api/v1/user_groups',
+        { group_token: created.current_group.token },
+        member.auth_token,
+      );
+      authors.push({ token: member.auth_token, id: member.id });
+    }
+    /** Posts `count` texts from the three authors in turn, numbered from `from`. */
+    const postMixed = async (from, count, label) => {
+      for (const [k, author] of authors.entries()) {
+        const items = [];
+        for (let i = k; i < count; i += authors.length) {
+          items.push(
+            queueItem(author.id, groupId, from + i, `${label} ${i} ${LOREM.slice(0, 20 + ((i * 37) % 120))}`),
+          );
+        }
+        for (let i = 0; i < items.length; i += 500) {
+          await api('POST', 'api/v1/posts/queue', { queue: items.slice(i, i + 500) }, author.token, groupId);
+        }
+      }
+    };
+    await postMixed(0, 30, 'base');
 
     step(`group ${groupId} ready`);
+    const start = await startRound(browser, Math.max(5, Math.ceil(ROUNDS / 2)));
+    step('start measured');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
     await context.addInitScript(INIT);
     const page = await context.newPage();
@@ -297,13 +515,15 @@ async function main() {
     step('P2 measured');
     const small = await p3Round(page, token, groupId, userId, 'small');
     step('P3 with 30 measured');
+    const cdp = await context.newCDPSession(page);
+    const memSmall = await memory(page, cdp);
+    if (SNAPSHOT_DIR) await snapshot(cdp, path.join(SNAPSHOT_DIR, 'small.heapsnapshot'));
+    const scrollSmall = await scrollRound(page);
+    step('memory and scroll with 30 measured');
 
-    // 2 970 more posts while the page is offline, then a return to the foreground loads them all.
+    // MORE (2 970) more posts while the page is offline, then a return to the foreground loads them all.
     await context.setOffline(true);
-    const more = Array.from({ length: 2970 }, (_, i) => queueItem(userId, groupId, 100 + i, `carga ${i}`));
-    for (let i = 0; i < more.length; i += 500) {
-      await api('POST', 'api/v1/posts/queue', { queue: more.slice(i, i + 500) }, token, groupId);
-    }
+    await postMixed(100, MORE, 'carga');
     await context.setOffline(false);
     await page.waitForTimeout(1000);
     const visibility = (state) =>
@@ -316,23 +536,22 @@ async function main() {
     await page.waitForTimeout(300);
     await visibility('visible');
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="post-"]').length >= 3000,
-      null,
+      (n) => document.querySelectorAll('[data-testid^="post-"]').length >= n,
+      30 + MORE,
       {
         timeout: 120000,
       },
     );
     await page.waitForTimeout(3000);
     const loaded = await page.evaluate(() => document.querySelectorAll('[data-testid^="post-"]').length);
-    let cdp = null;
-    if (process.env.BENCH_PROFILE) {
-      cdp = await context.newCDPSession(page);
+    const profiling = Boolean(process.env.BENCH_PROFILE);
+    if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
       await cdp.send('Profiler.start');
     }
     const big = await p3Round(page, token, groupId, userId, 'big');
-    if (cdp) {
+    if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
       const self = new Map();
       const dt = profile.timeDeltas;
@@ -350,6 +569,13 @@ async function main() {
           .join('\n'),
       );
     }
+    if (process.env.BENCH_PROFILE) step(JSON.stringify(await page.evaluate(fiberCensus), null, 1));
+    const memBig = await memory(page, cdp);
+    if (SNAPSHOT_DIR) await snapshot(cdp, path.join(SNAPSHOT_DIR, 'big.heapsnapshot'));
+    const scrollBig = await scrollRound(page);
+    step('memory and scroll with all loaded measured');
+    const added = memBig.posts - memSmall.posts;
+    const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
 
     const rows = [
       [
@@ -372,6 +598,41 @@ async function main() {
         `${small.longest.toFixed(0)} ms (30 loaded)`,
         '-',
         '<= 50 ms',
+      ],
+      [
+        'Start: logged-in reload -> first post drawn',
+        `${start.loggedIn.toFixed(0)} ms`,
+        `${start.loggedOut.toFixed(0)} ms (logged-out reload -> welcome)`,
+        (start.loggedIn / start.loggedOut).toFixed(2),
+        '<= 1.2',
+      ],
+      [
+        `Heap after GC, ${memBig.posts} posts`,
+        `${mb(memBig.heap)} (${((memBig.heap - memSmall.heap) / added / 1024).toFixed(1)} KB per added post)`,
+        `${mb(memSmall.heap)} (${memSmall.posts} posts)`,
+        (memBig.heap / memSmall.heap).toFixed(2),
+        '<= 19 KB per post',
+      ],
+      [
+        `DOM elements, ${memBig.posts} posts`,
+        `${memBig.elements} (${((memBig.elements - memSmall.elements) / added).toFixed(1)} per added post)`,
+        `${memSmall.elements} (${memSmall.posts} posts)`,
+        (memBig.elements / memSmall.elements).toFixed(2),
+        '-',
+      ],
+      [
+        `Scroll, ${scrollBig.travelled} px in 240 frames: frames lost`,
+        `${scrollBig.lost} (worst gap ${scrollBig.worstGap?.toFixed(0)} ms)`,
+        `${scrollSmall.lost} (worst gap ${scrollSmall.worstGap?.toFixed(0)} ms, ${memSmall.posts} posts)`,
+        scrollSmall.lost ? (scrollBig.lost / scrollSmall.lost).toFixed(2) : '-',
+        'no more than with 30',
+      ],
+      [
+        'Scroll: long tasks (longest)',
+        `${scrollBig.longTasks} (${scrollBig.longest.toFixed(0)} ms)`,
+        `${scrollSmall.longTasks} (${scrollSmall.longest.toFixed(0)} ms)`,
+        '-',
+        'no more than with 30',
       ],
     ];
     console.log(`\nConversation benchmarks (median of ${ROUNDS} rounds)\n`);
