@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import type {
   ImageUrlSet,
@@ -14,6 +14,7 @@ import { LikeIcon, ReadOnlyIcon } from '../core/icons';
 import { baseStyles, settings, themeEnv } from '../core/theme';
 import { CachedImage } from '../core/widgets/CachedImage';
 import * as linking from '../platform/linking';
+import { PlainText, PlainTouchable, PlainView } from '../platform/plainViews';
 import { FileTypeIcon, PadlockIcon, VideoIcon } from './icons';
 import { sameId } from './ids';
 import { articleIdOf, openableAddress } from './links';
@@ -62,6 +63,61 @@ const EXTENSION_COLOURS: Record<string, string> = {
   '.doc': '#50BEE8',
   '.docx': '#50BEE8',
 };
+
+// The item's own fixed styles, made once: a list of thousands of posts shares them.
+const local = StyleSheet.create({
+  fileIcon: { marginTop: 5 },
+  ownLike: { marginRight: 13 },
+  likedIcon: { marginRight: -1 },
+  ownLikeIcon: { marginTop: -settings.$sizeThree },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrappingRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  documentName: { width: '84%', paddingLeft: 10 },
+  centred: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
+  videoPreview: { marginTop: settings.$sizeOne, opacity: 0.75 },
+  imagesGap: { marginTop: settings.$sizeFive },
+  topicRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  ownReadOnly: { flex: 1, marginLeft: 20, paddingRight: 26, minWidth: 16 },
+  readOnly: { marginRight: -2 },
+  gapOne: { marginTop: settings.$sizeOne },
+  noLeftMargin: { marginLeft: 0 },
+  transparent: { backgroundColor: 'transparent' },
+  highlighted: { backgroundColor: settings.$greyLighter },
+  avatarTop: { top: 4 },
+  noTopPadding: { paddingTop: 0 },
+  nameAndDate: { flexDirection: 'row', flexShrink: 1 },
+  padlock: { marginRight: settings.$sizeOne },
+  privateName: { paddingTop: 1.5 },
+  struck: { textDecorationLine: 'line-through' },
+  privateDate: { paddingTop: 5 },
+  grow: { flex: 1 },
+  greyBubble: { backgroundColor: settings.$greyLighter },
+  ownPrivateDate: { paddingTop: 3, marginLeft: settings.$sizeTwo },
+  videoBox: { width: Platform.OS === 'ios' ? 340 : 320, minHeight: 200, maxWidth: 400 },
+});
+
+const SELECTED = { selected: true };
+const NOT_SELECTED = { selected: false };
+
+/** The widths taken from the window, made once per window width. */
+const byWidth = new Map<number, ReturnType<typeof widthSheet>>();
+function widthSheet(width: number) {
+  return StyleSheet.create({
+    headLine: { width: width - 145 },
+    privateName: { maxWidth: width - 241 },
+    name: { maxWidth: width - 245 },
+    ownPrivateName: { maxWidth: width - 204 },
+  });
+}
+function widthStyles() {
+  const width = themeEnv.width;
+  let sheet = byWidth.get(width);
+  if (!sheet) {
+    sheet = widthSheet(width);
+    byWidth.set(width, sheet);
+  }
+  return sheet;
+}
 
 function wholeNumber(value: unknown): number {
   const n = parseInt(String(value ?? 0), 10);
@@ -145,7 +201,9 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     });
   };
 
-  _openLink = async (address: string, _text?: string) => {
+  // Methods below are called by the item itself, so they live on the prototype rather than as a
+  // bound copy in each of thousands of items.
+  async _openLink(address: string, _text?: string) {
     const articleId = articleIdOf(address);
     if (articleId !== null) {
       this.props.navigator.navigate('MagazineShow', { id: articleId, refresh_parent: () => {} });
@@ -162,7 +220,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     } catch (error) {
       console.log('An error occurred', error);
     }
-  };
+  }
 
   _linkFromText = (url: string) => {
     if (this.props.show) this._openLink(url);
@@ -173,7 +231,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     this._openLink(url);
   };
 
-  _likeClicked = (liked: boolean, count: number) => {
+  _likeClicked(liked: boolean, count: number) {
     const post = this._post();
     if (post.blocked === true) return;
     const c = wholeNumber(count);
@@ -189,10 +247,15 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
       this.setState({ liked: true, likesCount: c + 1 });
       this.props.postLikes?.(post, ok(true, c + 1), fail);
     }
-  };
+  }
 
-  _actionSuccess = (liked: boolean, count: number) => this.setState({ liked, likesCount: count });
-  _actionError = (liked: boolean, count: number) => this.setState({ liked, likesCount: count });
+  _actionSuccess(liked: boolean, count: number) {
+    this.setState({ liked, likesCount: count });
+  }
+
+  _actionError(liked: boolean, count: number) {
+    this.setState({ liked, likesCount: count });
+  }
 
   _showContextualMenu = () => this.props.showActionSheet(this.props.item);
 
@@ -210,12 +273,12 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
 
   _showImages = (images: (ImageUrlSet | PickedMedia)[]) => this.props.showImageModal(images);
 
-  _openProfile = (id: unknown) => this.props.navigator.navigate('Profile', { id });
+  _openProfile(id: unknown) {
+    this.props.navigator.navigate('Profile', { id });
+  }
 
   _iconFileHelper(extension: string) {
-    return (
-      <FileTypeIcon documentExtension={EXTENSION_COLOURS[extension] ?? 'gray'} style={{ marginTop: 5 }} />
-    );
+    return <FileTypeIcon documentExtension={EXTENSION_COLOURS[extension] ?? 'gray'} style={local.fileIcon} />;
   }
 
   _dateText(): string {
@@ -227,41 +290,41 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const { liked, likesCount } = this.state;
     const { texts } = baseStyles;
     return (
-      <TouchableOpacity
-        style={[styles.likeContainer, own ? { marginRight: 13 } : null]}
+      <PlainTouchable
+        style={[styles.likeContainer, own ? local.ownLike : null]}
         onPress={() => this._likeClicked(liked, likesCount)}
         accessibilityRole="button"
         accessibilityLabel={liked ? 'Quitar me gusta' : 'Me gusta'}
-        accessibilityState={{ selected: liked }}
+        accessibilityState={liked ? SELECTED : NOT_SELECTED}
       >
-        <Text style={[texts.captionYellow, styles.likeCounter]}>
+        <PlainText style={[texts.captionYellow, styles.likeCounter]}>
           {likesCount > 0 ? String(likesCount) : ''}
-        </Text>
+        </PlainText>
         <LikeIcon
           active={liked}
           color={liked || likesCount >= 1 ? settings.$yellow : undefined}
-          style={{ marginRight: liked ? -1 : 0, marginTop: own ? -settings.$sizeThree : 0 }}
+          style={[liked ? local.likedIcon : null, own ? local.ownLikeIcon : null]}
         />
-      </TouchableOpacity>
+      </PlainTouchable>
     );
   }
 
   _documents(post: Post, own: boolean, isPrivateList: boolean) {
     const { texts } = baseStyles;
     return (post.post_documents ?? []).map((doc: PostDocument, index: number) => (
-      <TouchableOpacity
+      <PlainTouchable
         key={`d${doc.id ?? index}`}
-        style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}
+        style={local.wrappingRow}
         onPress={() => (this.props.show || own ? this._openLink(doc.url) : this._navigateToShow())}
         onLongPress={this._showContextualMenu}
         accessibilityRole="link"
         accessibilityLabel={`Documento ${doc.name}`}
       >
         {this._iconFileHelper(doc.extension)}
-        <Text style={[isPrivateList ? texts.bodyWhite : texts.bodyBlue, { width: '84%', paddingLeft: 10 }]}>
+        <PlainText style={[isPrivateList ? texts.bodyWhite : texts.bodyBlue, local.documentName]}>
           {own ? doc.name : `${doc.name} - ${doc.size}`}
-        </Text>
-      </TouchableOpacity>
+        </PlainText>
+      </PlainTouchable>
     ));
   }
 
@@ -269,7 +332,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const { texts } = baseStyles;
     const pending = (post as { status?: string }).status === 'pending';
     return (post.post_videos ?? []).map((video, index) => (
-      <TouchableOpacity
+      <PlainTouchable
         key={`v${video.id ?? index}`}
         style={styles.wrapperPostVideo}
         onPress={this._navigateToShow}
@@ -278,24 +341,24 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
         accessibilityLabel="Abrir vídeo"
       >
         {withText && post.description !== '' && (
-          <Text style={isPrivate ? texts.bodyWhite : texts.body}>{post.description}</Text>
+          <PlainText style={isPrivate ? texts.bodyWhite : texts.body}>{post.description}</PlainText>
         )}
-        <View style={{ alignSelf: 'center', justifyContent: 'center', alignItems: 'center' }}>
+        <PlainView style={local.centred}>
           {!pending && (
             <CachedImage
               download_url={video.preview ?? ''}
               local_storage_route=""
-              style={[styles.postImage, { marginTop: settings.$sizeOne, opacity: 0.75 }]}
+              style={[styles.postImage, local.videoPreview]}
               width={200}
               originalWidth={200}
               originalHeight={100}
             />
           )}
-          <View style={styles.previewVideoIcon}>
+          <PlainView style={styles.previewVideoIcon}>
             <VideoIcon />
-          </View>
-        </View>
-      </TouchableOpacity>
+          </PlainView>
+        </PlainView>
+      </PlainTouchable>
     ));
   }
 
@@ -316,7 +379,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     if (images.length === 0) return null;
     const status = (post as { status?: string }).status;
     return (
-      <View style={post.description !== '' ? { marginTop: settings.$sizeFive } : null}>
+      <PlainView style={post.description !== '' ? local.imagesGap : null}>
         <ImagePreviewStack
           status={status}
           images={images}
@@ -327,7 +390,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
           action={this._navigateToShow}
           onLongPress={this._showContextualMenu}
         />
-      </View>
+      </PlainView>
     );
   }
 
@@ -337,7 +400,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const hasBubble = (present(name) && name !== '') || (name === '' && wholeNumber(post.answers_count) > 0);
     if (!hasBubble) return null;
     return (
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+      <PlainView style={local.topicRow}>
         <TopicBubble
           topicName={name}
           answerCount={wholeNumber(post.answers_count)}
@@ -346,13 +409,13 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
         />
         {this.props.topic_blocked === true &&
           (own ? (
-            <View style={{ flex: 1, marginLeft: 20, paddingRight: 26, minWidth: 16 }}>
+            <PlainView style={local.ownReadOnly}>
               <ReadOnlyIcon width={13} />
-            </View>
+            </PlainView>
           ) : (
-            <ReadOnlyIcon width={13} style={{ marginRight: -2 }} />
+            <ReadOnlyIcon width={13} style={local.readOnly} />
           ))}
-      </View>
+      </PlainView>
     );
   }
 
@@ -364,7 +427,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const titleStyle: TextStyle = own && isPrivate ? texts.subtitleWhite : texts.subtitle;
     const descStyle: TextStyle = own && isPrivate ? texts.bodyWhite : texts.body;
     return (
-      <TouchableOpacity
+      <PlainTouchable
         style={styles.wrapperPostImage}
         onPress={onPress}
         onLongPress={this._showContextualMenu}
@@ -372,25 +435,25 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
         accessibilityLabel={link.title ? `Enlace ${link.title}` : 'Enlace'}
       >
         {post.description !== '' && (
-          <Text style={isPrivate ? texts.bodyWhite : texts.body}>{post.description}</Text>
+          <PlainText style={isPrivate ? texts.bodyWhite : texts.body}>{post.description}</PlainText>
         )}
-        <Text style={[titleStyle, own ? styles.descriptionTextOwner : null]}>{link.title}</Text>
+        <PlainText style={[titleStyle, own ? styles.descriptionTextOwner : null]}>{link.title}</PlainText>
         {link.description ? (
-          <Text style={[descStyle, own ? styles.descriptionTextOwner : null]}>
+          <PlainText style={[descStyle, own ? styles.descriptionTextOwner : null]}>
             {link.description.slice(0, 50)}
-          </Text>
+          </PlainText>
         ) : null}
         {link.image_url ? (
           <CachedImage
             download_url={link.image_url}
             local_storage_route=""
-            style={[styles.postImage, own ? null : { marginTop: settings.$sizeOne }]}
+            style={[styles.postImage, own ? null : local.gapOne]}
             width={200}
             originalWidth={200}
             originalHeight={100}
           />
         ) : null}
-      </TouchableOpacity>
+      </PlainTouchable>
     );
   }
 
@@ -398,30 +461,23 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const { show, isOwner } = this.props;
     const { texts, avatars, listing } = baseStyles;
     const isPrivate = this.state.isPrivateItem;
-    const width = themeEnv.width;
+    const widths = widthStyles();
     const party = isPrivate ? otherParty(post, isOwner) : null;
     const hasVideos = (post.post_videos ?? []).length > 0;
     const hasDocs = (post.post_documents ?? []).length > 0;
     const bubble = isPrivate
-      ? [
-          styles.itemLeft,
-          styles.itemPrivate,
-          { marginLeft: 0 },
-          show ? { backgroundColor: 'transparent' } : null,
-        ]
+      ? [styles.itemLeft, styles.itemPrivate, local.noLeftMargin, show ? local.transparent : null]
       : [
           listing.itemLeft,
           styles.itemLeft,
-          {
-            backgroundColor: Number(post.highlighted) === 1 ? settings.$greyLighter : 'transparent',
-          },
+          Number(post.highlighted) === 1 ? local.highlighted : local.transparent,
         ];
-    const strike = post.blocked === true ? ({ textDecorationLine: 'line-through' } as const) : null;
+    const strike = post.blocked === true ? local.struck : null;
     return (
-      <View style={bubble}>
+      <PlainView style={bubble}>
         {!isPrivate && (
-          <TouchableOpacity
-            style={[avatars.default, avatars.rounded, listing.avatar, styles.noOwnerAvatar, { top: 4 }]}
+          <PlainTouchable
+            style={[avatars.default, avatars.rounded, listing.avatar, styles.noOwnerAvatar, local.avatarTop]}
             onPress={() => this._openProfile(post.user_id)}
             accessibilityRole="imagebutton"
             accessibilityLabel={`Perfil de ${post.username}`}
@@ -434,44 +490,44 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
               blocked={post.blocked}
               style={[avatars.default, avatars.rounded]}
             />
-          </TouchableOpacity>
+          </PlainTouchable>
         )}
-        <View style={[styles.usernameDate, { width: width - 145 }, isPrivate ? { paddingTop: 0 } : null]}>
-          <View style={{ flexDirection: 'row', flexShrink: 1 }}>
+        <PlainView style={[styles.usernameDate, widths.headLine, isPrivate ? local.noTopPadding : null]}>
+          <PlainView style={local.nameAndDate}>
             {!(isPrivate && show) && (
-              <TouchableOpacity
-                style={{ flexDirection: 'row', alignItems: 'center' }}
+              <PlainTouchable
+                style={local.row}
                 onPress={() => this._openProfile(isPrivate ? party?.id : post.user_id)}
                 accessibilityRole="link"
                 accessibilityLabel={`Perfil de ${isPrivate ? party?.name : post.username}`}
               >
-                {isPrivate && <PadlockIcon style={{ marginRight: settings.$sizeOne }} />}
-                <Text
+                {isPrivate && <PadlockIcon style={local.padlock} />}
+                <PlainText
                   numberOfLines={1}
                   style={[
                     isPrivate ? texts.subtitleWhite : texts.subtitle,
-                    isPrivate ? { paddingTop: 1.5, maxWidth: width - 241 } : { maxWidth: width - 245 },
+                    isPrivate ? [local.privateName, widths.privateName] : widths.name,
                     strike,
                   ]}
                 >
                   {isPrivate ? party?.name : post.username}
-                </Text>
-              </TouchableOpacity>
+                </PlainText>
+              </PlainTouchable>
             )}
-            <Text
+            <PlainText
               style={[
                 isPrivate && !show ? texts.captionBlueLight : texts.captionGreyDark,
                 styles.date,
-                isPrivate ? { paddingTop: 5 } : null,
-                isPrivate && show ? { marginLeft: 0 } : null,
+                isPrivate ? local.privateDate : null,
+                isPrivate && show ? local.noLeftMargin : null,
               ]}
             >
               {this._dateText()}
-            </Text>
-          </View>
+            </PlainText>
+          </PlainView>
           {!isPrivate && this._likeControl(false)}
-        </View>
-        <TouchableOpacity
+        </PlainView>
+        <PlainTouchable
           activeOpacity={0.8}
           onPress={this._togglePaused}
           onLongPress={this._showContextualMenu}
@@ -496,15 +552,15 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
           )}
           {show && this._documents(post, false, false)}
           {show && hasVideos && this._inlineVideos(post)}
-        </TouchableOpacity>
+        </PlainTouchable>
         {this._images(post)}
         {this._linkCard(post, false, isPrivate)}
         {!show && hasDocs && (
-          <View style={styles.wrapperPostImage}>{this._documents(post, false, isPrivate)}</View>
+          <PlainView style={styles.wrapperPostImage}>{this._documents(post, false, isPrivate)}</PlainView>
         )}
         {!show && this._videoCards(post, true, isPrivate)}
         {this._topicRow(post, false)}
-      </View>
+      </PlainView>
     );
   }
 
@@ -517,57 +573,50 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const hasVideos = (post.post_videos ?? []).length > 0;
     const hasDocs = (post.post_documents ?? []).length > 0;
     const hasLinks = (post.post_links ?? []).length > 0;
-    const width = themeEnv.width;
-    const videoBox =
-      show && hasVideos ? { width: Platform.OS === 'ios' ? 340 : 320, minHeight: 200, maxWidth: 400 } : null;
     const bubble = [
       styles.itemLeftOwner,
       isPrivate ? styles.itemPrivate : null,
-      isPrivate && show ? { backgroundColor: settings.$greyLighter } : null,
-      videoBox,
+      isPrivate && show ? local.greyBubble : null,
+      show && hasVideos ? local.videoBox : null,
     ];
     return (
-      <View style={bubble}>
-        <TouchableOpacity
-          style={hasVideos ? { flex: 1 } : null}
+      <PlainView style={bubble}>
+        <PlainTouchable
+          style={hasVideos ? local.grow : null}
           activeOpacity={0.8}
           onPress={this._togglePaused}
           onLongPress={this._showContextualMenu}
           accessibilityRole="button"
           accessibilityLabel={show ? 'Mi mensaje' : 'Abrir conversación'}
         >
-          <View style={styles.usernameDateOwned}>
+          <PlainView style={styles.usernameDateOwned}>
             {privateList && (
-              <TouchableOpacity
-                style={{ flexDirection: 'row', alignItems: 'center' }}
+              <PlainTouchable
+                style={local.row}
                 onPress={() => this._openProfile(party?.id)}
                 accessibilityRole="link"
                 accessibilityLabel={`Perfil de ${party?.name}`}
               >
-                <PadlockIcon style={{ marginRight: settings.$sizeOne }} />
-                <Text
+                <PadlockIcon style={local.padlock} />
+                <PlainText
                   numberOfLines={1}
                   style={[
                     texts.subtitleWhite,
-                    { maxWidth: width - 204 },
-                    post.blocked === true ? { textDecorationLine: 'line-through' } : null,
+                    widthStyles().ownPrivateName,
+                    post.blocked === true ? local.struck : null,
                   ]}
                 >
                   {party?.name}
-                </Text>
-              </TouchableOpacity>
+                </PlainText>
+              </PlainTouchable>
             )}
-            <Text
-              style={
-                privateList
-                  ? [texts.captionBlueLight, { paddingTop: 3, marginLeft: settings.$sizeTwo }]
-                  : texts.captionGreyDark
-              }
+            <PlainText
+              style={privateList ? [texts.captionBlueLight, local.ownPrivateDate] : texts.captionGreyDark}
             >
               {this._dateText()}
-            </Text>
+            </PlainText>
             {!isPrivate && this._likeControl(true)}
-          </View>
+          </PlainView>
           {!hasDocs && !hasLinks && post.description !== '' && present(post.description) && (
             <LinkText
               text={post.description}
@@ -580,10 +629,10 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
           {this._linkCard(post, true, isPrivate)}
           {this._documents(post, true, privateList)}
           {show && hasVideos && this._inlineVideos(post)}
-        </TouchableOpacity>
+        </PlainTouchable>
         {this._images(post)}
         {this._topicRow(post, true)}
-      </View>
+      </PlainView>
     );
   }
 
@@ -592,12 +641,12 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const { isOwner } = this.props;
     const { listing } = baseStyles;
     return (
-      <View
+      <PlainView
         style={[listing.item, listing.itemNoBorder, styles.item, isOwner ? styles.itemOwned : null]}
         testID={post.uuid ? `post-${post.uuid}` : `post-${post.id}`}
       >
         {isOwner ? this._renderOwn(post) : this._renderOthers(post)}
-      </View>
+      </PlainView>
     );
   }
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { ImageUrlSet, PickedMedia } from '../../core/api/records';
 import { CachedImage } from '../../core/widgets/CachedImage';
+import { PlainTouchable, PlainView } from '../../platform/plainViews';
 
 export const previewImg = StyleSheet.create({
   wrapper: { height: 100, position: 'relative', flexDirection: 'row', justifyContent: 'flex-end' },
@@ -25,7 +26,7 @@ export const ImagePreviewStack = React.memo(function ImagePreviewStack(props: Im
   const { images, status, itemId, group_id, show, showImageModal, action, onLongPress } = props;
   const onPress = () => (show ? showImageModal?.(images) : action?.());
   return (
-    <View style={[previewImg.wrapper, { width: show ? 130 : 180 }]}>
+    <PlainView style={[previewImg.wrapper, { width: show ? 130 : 180 }]}>
       {images.slice(0, 3).map((image, n) => {
         const height = 100 - 10 * n;
         const radius = n === 0 ? 15 : 10;
@@ -53,7 +54,7 @@ export const ImagePreviewStack = React.memo(function ImagePreviewStack(props: Im
           );
         }
         return (
-          <TouchableOpacity
+          <PlainTouchable
             key={n}
             style={[previewImg.img, { left: 15 * n, top: 5 * n, zIndex: 3 - n }]}
             onPress={onPress}
@@ -62,9 +63,9 @@ export const ImagePreviewStack = React.memo(function ImagePreviewStack(props: Im
             accessibilityLabel={show ? 'Ver imágenes' : 'Abrir conversación'}
           >
             {picture}
-          </TouchableOpacity>
+          </PlainTouchable>
         );
       })}
-    </View>
+    </PlainView>
   );
 });

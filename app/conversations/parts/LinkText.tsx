@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
+import { PlainText } from '../../platform/plainViews';
 import { splitLinks } from '../links';
 
 export interface LinkTextProps {
@@ -13,22 +14,24 @@ export interface LinkTextProps {
 /** A text whose web addresses are drawn as links that report a tap. */
 export const LinkText = React.memo(function LinkText({ text, style, linkStyle, onLinkPress }: LinkTextProps) {
   const pieces = splitLinks(text);
+  // most posts hold no address: their text alone, without a list of pieces
+  if (pieces.every((piece) => !piece.url)) return <PlainText style={style}>{text}</PlainText>;
   return (
-    <Text style={style}>
+    <PlainText style={style}>
       {pieces.map((piece, index) =>
         piece.url ? (
-          <Text
+          <PlainText
             key={index}
             style={linkStyle}
             accessibilityRole="link"
             onPress={() => onLinkPress(piece.url as string, piece.text)}
           >
             {piece.text}
-          </Text>
+          </PlainText>
         ) : (
           piece.text
         ),
       )}
-    </Text>
+    </PlainText>
   );
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
 
 import { baseStyles } from '../../core/theme';
+import { PlainText, PlainTouchable, PlainView } from '../../platform/plainViews';
 
 export interface TopicBubbleProps {
   topicName?: string | null;
@@ -29,9 +29,9 @@ export const TopicBubble = React.memo(function TopicBubble({
   const text = topicBubbleText(topicName, Number(answerCount) || 0);
   const isTopic = topicName !== undefined && topicName !== null && topicName !== '';
   return (
-    <View style={postBubble.wrapperPostBubble}>
+    <PlainView style={postBubble.wrapperPostBubble}>
       {text !== '' && (
-        <TouchableOpacity
+        <PlainTouchable
           style={postBubble.postBubble}
           onPress={onPress}
           onLongPress={onLongPress}
@@ -39,16 +39,16 @@ export const TopicBubble = React.memo(function TopicBubble({
           accessibilityLabel={isTopic ? `Abrir tema ${text}` : `Ver ${text}`}
         >
           {isTopic ? (
-            <Text style={postBubble.postBubbleText} numberOfLines={2}>
+            <PlainText style={postBubble.postBubbleText} numberOfLines={2}>
               {text}
-            </Text>
+            </PlainText>
           ) : (
-            <View style={postBubble.replyTexts}>
-              <Text style={postBubble.postBubbleText}>{text}</Text>
-            </View>
+            <PlainView style={postBubble.replyTexts}>
+              <PlainText style={postBubble.postBubbleText}>{text}</PlainText>
+            </PlainView>
           )}
-        </TouchableOpacity>
+        </PlainTouchable>
       )}
-    </View>
+    </PlainView>
   );
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Dimensions, Image, Platform, type ImageStyle, type StyleProp } from 'react-native';
+import { Dimensions, Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 import { documents } from '../../platform/documents';
+import { PlainImage } from '../../platform/plainViews';
 import { DEFAULT_BLANK } from '../config';
 
 export interface CachedImageProps {
@@ -96,7 +97,7 @@ export class CachedImage extends React.PureComponent<CachedImageProps, State> {
     const size = imageSize(this.props, Dimensions.get('window').width);
     const uri = keepsLocalCopies() ? this.state.source : this.props.download_url;
     return (
-      <Image
+      <PlainImage
         source={{ uri }}
         style={[this.props.style, size, this.props.blocked === true && { opacity: 0.3 }]}
         accessibilityIgnoresInvertColors
