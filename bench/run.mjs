@@ -110,7 +110,8 @@ const INIT = () => {
     constructor(...args) {
       super(...args);
       this.addEventListener('message', (e) => {
-        if (String(e.data).includes('"post"') || String(e.data).includes('"description"')) {
+        // only the measured posts: the thousands loaded meanwhile are not held on to
+        if (String(e.data).includes('p3 ')) {
           window.__frames.push({ at: performance.now(), data: String(e.data) });
         }
       });
@@ -199,15 +200,24 @@ async function startRound(browser, rounds) {
     .waitFor({ timeout: 30000 });
   if (await skip.first().isVisible()) await skip.first().click();
   await outPage.getByRole('button', { name: 'Inicia sesión' }).waitFor();
-  if (process.env.BENCH_PROFILE) {
-    inPage.on('request', (r) => step(`start request ${r.method()} ${r.url().replace(BASE, '/')}`));
-  }
   const loggedIn = [];
   const loggedOut = [];
   // in turn, so that a busy moment of the machine falls on both
   for (let i = 0; i < rounds; i++) {
     loggedIn.push(await startTimes(inPage, 1));
     loggedOut.push(await startTimes(outPage, 1));
+  }
+  if (process.env.BENCH_PROFILE) {
+    // the last logged-in start: when each request went out and came back, and when the post showed
+    const timeline = await inPage.evaluate(() => ({
+      drawn: Math.round(window.__startAt),
+      script: Math.round(performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? 0),
+      requests: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < window.__startAt)
+        .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.slice(-60)}`),
+    }));
+    step(`start timeline ${JSON.stringify(timeline, null, 1)}`);
   }
   await inContext.close();
   await outContext.close();
