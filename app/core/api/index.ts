@@ -38,6 +38,7 @@ export {
   getMessagesPrivateForUser,
   getStream,
   getStreamFrom,
+  prefetchStream,
   streamQuery,
   updatePost,
 } from './posts';

@@ -11,10 +11,11 @@ import {
   getMessagesPrivateForUser,
   getStream,
   getStreamFrom,
+  prefetchStream,
   updatePost,
 } from './posts';
 import type { Group, Post, QueueItem } from './records';
-import { callbacks, groupIds, serviceForTests } from './testing/service';
+import { callbacks, groupIds, recordingStore, serviceForTests } from './testing/service';
 
 const ctx = serviceForTests();
 
@@ -59,6 +60,21 @@ describe('getStream', () => {
     const stream = store.getState().stream.stream as Post[];
     expect(stream.length).toBe(30);
     expect(stream[0].created_at_to_js).toBeLessThan(stream[29].created_at_to_js);
+  });
+
+  test('asked with a stored token alone, at start: the current group that the answer names keeps its posts', async () => {
+    const token = await ctx.service.login('demo01', '111111');
+    ctx.secrets.add(token);
+    // a store as the app starts: no session, no current group yet
+    const { store, last } = recordingStore();
+    await store.dispatch(prefetchStream(token));
+    expect(ctx.service.sent[0].path).toBe('api/v1/posts/?page=1&&');
+    expect(ctx.service.sent[0].headers['GROUP-ID']).toBe('');
+    const current = store.getState().groups.current_group as Group;
+    expect(last('GET_STREAM')).toMatchObject({ page: 1, last_id: '', group_id: current.id });
+    const stream = store.getState().stream.stream as Post[];
+    expect(stream.length).toBe(30);
+    expect(stream.every((p) => p.group_id === current.id)).toBe(true);
   });
 
   test('the path keeps its separators for every combination of parts', async () => {

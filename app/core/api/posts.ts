@@ -57,21 +57,49 @@ export const getStream =
   ): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     const group = given(groupId) ? groupId : (currentGroupId(getState()) ?? '');
-    return apiRequest<StreamPage>({
-      name: 'getStream',
-      method: 'GET',
-      path: `api/v1/posts/${streamQuery(page, lastId, groupId)}`,
-      headers: buildRequestHeaders(authToken, group),
-      ok,
-      fail,
-      onSuccess: (answer, done) => {
-        dispatch(getStreamSuccess(page, lastId, answer.posts, answer.liked_posts, group));
-        dispatchSnapshot(dispatch, answer.session);
-        dispatch(updateQueueShowRefresh(answer.posts, 'stream'));
-        done();
-      },
-    });
+    return requestStreamPage(dispatch, { page, lastId, groupId, group, authToken, ok, fail });
   };
+
+interface StreamPageRequest {
+  page: number | string;
+  lastId: GroupRef;
+  groupId: GroupRef;
+  /** The group the posts are kept for; absent: the current group that the answer names. */
+  group?: GroupRef;
+  authToken: string;
+  ok?: Ok;
+  fail?: Fail;
+}
+
+function requestStreamPage(
+  dispatch: AppDispatch,
+  { page, lastId, groupId, group, authToken, ok, fail }: StreamPageRequest,
+) {
+  return apiRequest<StreamPage>({
+    name: 'getStream',
+    method: 'GET',
+    path: `api/v1/posts/${streamQuery(page, lastId, groupId)}`,
+    headers: buildRequestHeaders(authToken, group ?? ''),
+    ok,
+    fail,
+    onSuccess: (answer, done) => {
+      const shown = group === undefined ? (answer.session?.current_group?.id ?? '') : group;
+      dispatch(getStreamSuccess(page, lastId, answer.posts, answer.liked_posts, shown));
+      dispatchSnapshot(dispatch, answer.session);
+      dispatch(updateQueueShowRefresh(answer.posts, 'stream'));
+      done();
+    },
+  });
+}
+
+/**
+ * The current group's first stream page with a stored session token, asked for at start beside
+ * the automatic log-in: the service knows the user's current group, and its answer names it.
+ */
+export const prefetchStream =
+  (authToken: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    requestStreamPage(dispatch, { page: 1, lastId: '', groupId: '', authToken });
 
 /** The group stream from a post on; the loaded posts replace the stream. */
 export const getStreamFrom =

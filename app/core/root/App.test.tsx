@@ -62,6 +62,7 @@ function props(overrides: Partial<AppRootProps> = {}): AppRootProps {
     topic: '',
     current_user_id: '',
     autoLogin: jest.fn(),
+    prefetchStream: jest.fn(),
     groupToJoin: jest.fn(),
     notificationLinkToGo: jest.fn(),
     setNoGroupModal: jest.fn(),
@@ -85,6 +86,7 @@ test('with nothing stored the start-up view gives way to the log-in screen', asy
   await settle();
   expect(screen.getByText('LOGIN')).toBeTruthy();
   expect(p.autoLogin).not.toHaveBeenCalled();
+  expect(p.prefetchStream).not.toHaveBeenCalled();
 });
 
 test('an accepted stored token logs in once, then the main view shows; its alert is unforced', async () => {
@@ -103,6 +105,9 @@ test('an accepted stored token logs in once, then the main view shows; its alert
   await settle();
   expect(autoLogin).toHaveBeenCalledTimes(1);
   expect(autoLogin.mock.calls[0][0]).toBe('tok-1');
+  // the stream's first page is asked for beside the log-in, once, with the same token
+  expect(p.prefetchStream).toHaveBeenCalledTimes(1);
+  expect(p.prefetchStream).toHaveBeenCalledWith('tok-1');
   expect(screen.getByLabelText('Cargando')).toBeTruthy();
 
   const alert = { id: 7, title: 'Aviso', description: 'Hola' };

@@ -13,7 +13,7 @@ import { addConnectivityListener } from '../../platform/network';
 import { lockPortrait } from '../../platform/orientation';
 import * as push from '../../platform/push';
 import type { PushNotification } from '../../platform/pushTypes';
-import { autoLogin, getInfoGroup } from '../api';
+import { autoLogin, getInfoGroup, prefetchStream } from '../api';
 import type { Group, GroupsNotifications, Id, NotificationLink } from '../api/records';
 import { get_persistence, set_persistence } from '../persistence';
 import { groupToJoin, internetEnabled, notificationLinkToGo, setNoGroupModal } from '../store/actions';
@@ -38,6 +38,8 @@ export interface AppRootProps {
   topic: string;
   current_user_id: Id | '' | undefined;
   autoLogin: (token: string, ok: Callback, fail: Callback) => void;
+  /** Asks for the current group's first stream page with a stored token. */
+  prefetchStream?: (token: string) => void;
   groupToJoin: (token: string) => void;
   notificationLinkToGo: (link: NotificationLink | '') => void;
   setNoGroupModal: (flag: boolean) => void;
@@ -218,6 +220,9 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
           this.tokenTaken = true;
           this.setState({ token: true });
           this.props.autoLogin(stored, this._successAutoLogin, this._errorAutoLogin);
+          // The stream's first page needs only the token: asked beside the log-in rather than
+          // after it and the navigator's mount, the group stream opens with its posts in hand.
+          this.props.prefetchStream?.(stored);
         }
         return;
       }
@@ -312,6 +317,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   autoLogin: (token: string, ok: Callback, fail: Callback) => dispatch(autoLogin(token, ok, fail)),
+  prefetchStream: (token: string) => dispatch(prefetchStream(token)),
   groupToJoin: (token: string) => dispatch(groupToJoin(token)),
   notificationLinkToGo: (link: NotificationLink | '') => dispatch(notificationLinkToGo(link)),
   setNoGroupModal: (flag: boolean) => dispatch(setNoGroupModal(flag)),
