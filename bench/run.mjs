@@ -218,6 +218,12 @@ async function startRound(browser, rounds) {
         .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.slice(-60)}`),
     }));
     step(`start timeline ${JSON.stringify(timeline, null, 1)}`);
+    const cdp = await inContext.newCDPSession(inPage);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await startTimes(inPage, 1);
+    printProfile((await cdp.send('Profiler.stop')).profile, 40);
   }
   await inContext.close();
   await outContext.close();
@@ -249,6 +255,39 @@ function fiberCensus() {
   };
   walk(top.child);
   return { fibers, hooks, tags, components };
+}
+
+/** Self time by function, the `top` most costly. */
+function printProfile(profile, top) {
+  const self = new Map();
+  const dt = profile.timeDeltas;
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const n = byId.get(id);
+    const name = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  // and the time under each named function, each counted once per sample
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const under = new Map();
+  profile.samples.forEach((id, i) => {
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const name = byId.get(at).callFrame.functionName;
+      if (name && !seen.has(name)) {
+        seen.add(name);
+        under.set(name, (under.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
+      }
+    }
+  });
+  const list = (m) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([k, v]) => `${v.toFixed(1)}ms ${k}`)
+      .join('\n');
+  console.error(`self:\n${list(self)}\nunder:\n${list(under)}`);
 }
 
 /** Heap after forced collections, DOM elements and drawn posts. */
@@ -412,6 +451,7 @@ async function p2(page, token, groupId) {
 
 async function p3Round(page, token, groupId, userId, label) {
   const times = [];
+  const loaded = await page.evaluate(() => document.querySelectorAll('[data-testid^="post-"]').length);
   await page.evaluate(() => (window.__longTasks = []));
   for (let i = 0; i < ROUNDS; i++) {
     const text = `p3 ${label} ${i} ${Math.random().toString(36).slice(2, 8)}`;
@@ -441,7 +481,7 @@ async function p3Round(page, token, groupId, userId, label) {
         })),
       ),
     );
-  return { draw: median(times), longest: longTasks.length ? Math.max(...longTasks) : 0 };
+  return { draw: median(times), longest: longTasks.length ? Math.max(...longTasks) : 0, loaded };
 }
 
 async function main() {
@@ -449,7 +489,10 @@ async function main() {
   const executablePath = ensureChromium();
   if (!process.env.BENCH_SKIP_BUILD) {
     mkdirSync(path.join(os.tmpdir(), `ondri-bench-tmp-${PORT}`), { recursive: true });
-    const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'];
+    // readable names in the profiles
+    if (process.env.BENCH_PROFILE) args.push('--no-minify');
+    const status = run('npx', args, {
       env: { ...buildEnv(PORT, TOKEN), TMPDIR: path.join(os.tmpdir(), `ondri-bench-tmp-${PORT}`) },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
@@ -553,7 +596,6 @@ async function main() {
       },
     );
     await page.waitForTimeout(3000);
-    const loaded = await page.evaluate(() => document.querySelectorAll('[data-testid^="post-"]').length);
     const profiling = Boolean(process.env.BENCH_PROFILE);
     if (profiling) {
       await cdp.send('Profiler.enable');
@@ -562,22 +604,7 @@ async function main() {
     }
     const big = await p3Round(page, token, groupId, userId, 'big');
     if (profiling) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map();
-      const dt = profile.timeDeltas;
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      profile.samples.forEach((id, i) => {
-        const n = byId.get(id);
-        const name = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
-        self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.error(
-        [...self.entries()]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 25)
-          .map(([k, v]) => `${v.toFixed(1)}ms ${k}`)
-          .join('\n'),
-      );
+      printProfile((await cdp.send('Profiler.stop')).profile, 25);
     }
     if (process.env.BENCH_PROFILE) step(JSON.stringify(await page.evaluate(fiberCensus), null, 1));
     const memBig = await memory(page, cdp);
@@ -596,16 +623,16 @@ async function main() {
         '<= 2',
       ],
       [
-        `P3 one more live post, ${loaded} loaded`,
+        `P3 one more live post, ${big.loaded} loaded`,
         `${big.draw.toFixed(1)} ms`,
-        `${small.draw.toFixed(1)} ms (30 loaded)`,
+        `${small.draw.toFixed(1)} ms (${small.loaded} loaded)`,
         (big.draw / small.draw).toFixed(2),
         '<= 1.5',
       ],
       [
-        'P3 longest task while drawing (3 000)',
+        `P3 longest task while drawing, ${big.loaded} loaded`,
         `${big.longest.toFixed(0)} ms`,
-        `${small.longest.toFixed(0)} ms (30 loaded)`,
+        `${small.longest.toFixed(0)} ms (${small.loaded} loaded)`,
         '-',
         '<= 50 ms',
       ],
