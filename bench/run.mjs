@@ -222,8 +222,10 @@ async function startRound(browser, rounds) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    await startTimes(inPage, 1);
-    printProfile((await cdp.send('Profiler.stop')).profile, 40);
+    // up to the first post drawn only
+    await inPage.reload();
+    await inPage.waitForFunction(() => window.__startAt, null, { timeout: 30000 });
+    printProfile((await cdp.send('Profiler.stop')).profile, Number(process.env.BENCH_PROFILE_TOP || 40));
   }
   await inContext.close();
   await outContext.close();
