@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   control,
+  openConversation,
   inGroup,
   logIn,
   person,
@@ -13,19 +14,6 @@ import {
 } from './streamHelpers';
 
 freshService();
-
-/** Opens the conversation of the stream post that shows this text. */
-async function openConversation(page: Page, text: string) {
-  await page
-    .getByLabel('Mensajes del grupo')
-    .locator('[data-testid^="post-"]')
-    .filter({ hasText: text })
-    .getByRole('button', { name: 'Abrir conversación' })
-    .first()
-    .click();
-  await expect(page.getByLabel('Mensajes de la conversación')).toBeVisible();
-  await expect(page.getByLabel('Cargando')).toHaveCount(0, { timeout: 15_000 });
-}
 
 async function longPress(page: Page, scope: string, text: string) {
   const item = page.getByLabel(scope).locator('[data-testid^="post-"]').filter({ hasText: text }).first();

@@ -18,7 +18,8 @@ test('the search lists the other members and filters them as one types', async (
   await logIn(page, 'demo01', '111111');
   await openSearch(page);
   await expect(page.getByText('En:Vecinos del barrio')).toBeVisible();
-  await expect(rows(page)).toHaveText([/Bruno Demo/, /Diego Demo/, /Elena Demo/]);
+  // Elena is blocked in the group: nobody may write to her
+  await expect(rows(page)).toHaveText([/Bruno Demo/, /Diego Demo/]);
   await expect(page.getByRole('button', { name: 'Escribir a Bruno Demo' })).toContainText('@demo02');
   await page.screenshot({ path: test.info().outputPath('search-all.png') });
 
@@ -36,7 +37,7 @@ test('the search lists the other members and filters them as one types', async (
   const header = page.getByTestId('search-user-header');
   await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBe(0);
   await page.getByRole('button', { name: 'Cancelar búsqueda' }).click();
-  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(2);
   await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeGreaterThan(40);
 });
 

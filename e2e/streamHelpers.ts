@@ -91,3 +91,16 @@ export async function control(page: Page, path: string, body: unknown): Promise<
 export function unique(prefix: string): string {
   return `${prefix} ${Math.random().toString(36).slice(2, 8)}`;
 }
+
+/** Opens the conversation of the stream post that shows this text. */
+export async function openConversation(page: Page, text: string) {
+  await page
+    .getByLabel('Mensajes del grupo')
+    .locator('[data-testid^="post-"]')
+    .filter({ hasText: text })
+    .getByRole('button', { name: 'Abrir conversación' })
+    .first()
+    .click();
+  await expect(page.getByLabel('Mensajes de la conversación')).toBeVisible();
+  await expect(page.getByLabel('Cargando')).toHaveCount(0, { timeout: 15_000 });
+}

@@ -540,7 +540,8 @@ describe('groups and topics', () => {
     const reply = { group_id: 1, description: 'quiero opinar', post_id: topic.id };
     expect((await bruno.post('api/v1/posts', reply)).status).toBe(403);
     const queued = await bruno.post('api/v1/posts/queue', { queue: [{ ...reply, uuid: '2-1-5' }] });
-    expect(queued.body.uuids).toEqual([]);
+    expect(queued.status).toBe(403);
+    expect(queued.body.message).toBe('No puedes escribir en este tema');
     const ana = await loggedIn('demo01', '111111');
     expect((await ana.post('api/v1/posts', reply)).status).toBe(201);
   });
@@ -555,6 +556,61 @@ describe('groups and topics', () => {
     expect(muted.muted_current_group_topics).toEqual([topic.topic_id]);
     await ana.delete('api/v1/muteds', { muted: { resourceable_id: topic.id, resourceable_type: 'Post' } });
     expect((await ana.get('api/v1/sessions')).body.muted_current_group_topics).toEqual([]);
+  });
+});
+
+describe('posts the service will not take', () => {
+  const PINS: Record<string, string> = { demo04: '444444', demo05: '555555' };
+  /** A member's user id, from a log-in of its own. */
+  const memberId = async (nickname: string): Promise<number> =>
+    (await client().login(nickname, PINS[nickname])).body.user.id;
+  const first = (to: number, uuid: string, description = 'Hola') => ({
+    description,
+    group_id: 1,
+    post_id: null,
+    privatable_id: to,
+    uuid,
+    images: [],
+    post_documents: [],
+    created_at_to_js: Date.now(),
+  });
+
+  it('the queue answers the refusal when nothing of the request could be taken', async () => {
+    const bruno = await loggedIn('demo02', '222222');
+    const elena = await memberId('demo05');
+    const answer = await bruno.post('api/v1/posts/queue', { queue: [first(elena, '2-1-100')] });
+    expect(answer.status).toBe(403);
+    expect(answer.body).toMatchObject({ status: 403, message: 'No es posible escribir a este usuario' });
+  });
+
+  it('the queue takes what it can from a mixed request; the refused post is refused alone next time', async () => {
+    const bruno = await loggedIn('demo02', '222222');
+    const elena = await memberId('demo05');
+    const diego = await memberId('demo04');
+    const refused = first(elena, '2-1-200');
+    const mixed = await bruno.post('api/v1/posts/queue', {
+      queue: [refused, first(diego, '2-1-201', 'Hola Diego')],
+    });
+    expect(mixed.status).toBe(200);
+    expect(mixed.body.uuids).toEqual(['2-1-201']);
+    expect((await bruno.post('api/v1/posts/queue', { queue: [refused] })).status).toBe(403);
+  });
+
+  it('the queue confirms a post already stored even beside a refused one', async () => {
+    const bruno = await loggedIn('demo02', '222222');
+    const elena = await memberId('demo05');
+    const diego = await memberId('demo04');
+    const sent = first(diego, '2-1-300', 'Hola Diego');
+    expect((await bruno.post('api/v1/posts/queue', { queue: [sent] })).body.uuids).toEqual(['2-1-300']);
+    const answer = await bruno.post('api/v1/posts/queue', { queue: [first(elena, '2-1-301'), sent] });
+    expect(answer.status).toBe(200);
+    expect(answer.body.uuids).toEqual(['2-1-300']);
+  });
+
+  it('the member search offers no blocked member', async () => {
+    const bruno = await loggedIn('demo02', '222222');
+    const found = (await bruno.get('api/v1/search_users?group_id=1')).body as { nickname: string }[];
+    expect(found.map((u) => u.nickname)).toEqual(['demo01', 'demo04']);
   });
 });
 

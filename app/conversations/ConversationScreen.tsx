@@ -23,6 +23,7 @@ import type { PostFile } from '../core/api/posts';
 import type { EmptyRecord, Group, ImageUrlSet, PickedMedia, Post } from '../core/api/records';
 import { ENVIRONMENT_VAR, HOST_URL_WITHOUT_PROTOCOL } from '../core/config';
 import type { AppDispatch, RootState, SessionState } from '../core/store';
+import { updateQueue, updateQueueShow } from '../core/store/actions';
 import { plainAlert } from '../platform/alert';
 import { showActionSheetWithOptions } from '../platform/actionSheet';
 import type { PickedMedia as PickerMedia } from '../platform/imagePicker';
@@ -39,6 +40,7 @@ import {
 } from './messageActions';
 import {
   buildQueueItem,
+  isPlaceholder,
   queueAllows,
   type QueueItem,
   type QueueItemInput,
@@ -450,10 +452,43 @@ export abstract class ConversationScreen<
   protected pumpSource(read: (state: RootState) => QueueItem[]) {
     return {
       read: () => read(this.readState()),
-      send: (items: QueueItem[], ok: () => void, fail: () => void) =>
+      send: (items: QueueItem[], ok: () => void, fail: (error?: unknown) => void) =>
         this.dispatchAction(sendQueuePosts(this.authToken(), items, ok, fail)),
+      refused: (items: QueueItem[]) => this.queueRefused(items),
     };
   }
+
+  /**
+   * The service will not take these posts: their pending copies end, and so do the posts that
+   * wait for one of them to start their conversation. What was typed goes back into the input
+   * (an open screen only) and the alert says the post did not go.
+   */
+  protected queueRefused(items: QueueItem[]) {
+    const refused = items.filter((item) => !isPlaceholder(item));
+    if (refused.length === 0) return;
+    const ids = new Set(refused.map((item) => String(item.uuid)));
+    const queues = this.readState().post_queue;
+    const waiting = [...queues.posts_queue, ...queues.posts_queue_show].filter(
+      (item) => item.awaiting_root !== undefined && ids.has(String(item.awaiting_root)),
+    );
+    const ended = [...refused, ...waiting].sort((a, b) => a.created_at_to_js - b.created_at_to_js);
+    const uuids = ended.map((item) => String(item.uuid));
+    this.dispatchAction(updateQueue(uuids, 'destroy'));
+    this.dispatchAction(updateQueueShow(uuids, 'destroy'));
+    this.onQueueRefused(uuids);
+    if (this.mounted) {
+      const texts = ended.map((item) => item.description).filter((t) => t !== '');
+      if (texts.length > 0) {
+        this.setState((s) => ({
+          inputBarText: [...texts, s.inputBarText].filter((t) => t !== '').join('\n'),
+        }));
+      }
+    }
+    plainAlert(FAILED_MESSAGE);
+  }
+
+  /** What else a screen ties to refused posts (their client ids). */
+  protected onQueueRefused(_uuids: string[]) {}
 
   protected startPump(pump: QueuePump, read: (state: RootState) => QueueItem[]) {
     pump.start(this.pumpSource(read));

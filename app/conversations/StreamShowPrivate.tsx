@@ -27,7 +27,7 @@ import {
 } from './ConversationScreen';
 import { sameId } from './ids';
 import { editWindow, streamShowPrivateSheet } from './messageActions';
-import { privatePump, type QueueItem } from './queue';
+import { privatePump, startingConversation, type QueueItem } from './queue';
 import {
   acceptPrivateMessage,
   conversationChannelCreate,
@@ -66,8 +66,6 @@ type Props = OwnProps & ReturnType<typeof mapStateToProps> & ReturnType<typeof m
 
 interface State extends ConversationState {
   show_notification_bubble: boolean;
-  /** posts typed before the conversation's first message came back; sent into it then */
-  held: QueueItem[];
 }
 
 export class StreamShowPrivate extends ConversationScreen<Props, State> {
@@ -78,7 +76,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { ...initialConversationState(), show_notification_bubble: false, held: [] };
+    this.state = { ...initialConversationState(), show_notification_bubble: false };
     this.mounted = true;
     this._disconnect();
     const params = this._params();
@@ -105,7 +103,8 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   }
 
   componentWillUnmount() {
-    privatePump.stop();
+    // posts of a conversation that does not exist yet must still reach it: their pump goes on
+    if (!startingConversation(this.props.posts_queue_show as QueueItem[])) privatePump.stop();
     this.closeScreen();
     this.props.dispatch(clearPrivateMessages());
     this.props.dispatch(setUUIDPrivateInitail(''));
@@ -126,7 +125,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
       this.createSocket(stream_private[0].id);
       this.setState({ show_notification_bubble: false });
       this._groupCheck();
-      this._sendHeld(stream_private[0]);
+      this._sendReleased();
     }
   }
 
@@ -288,10 +287,13 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
       rootId: this._getPostId(),
       privatableId,
     });
-    if (noMessage && this.readState().stream.stream_private_uuid_initial !== '') {
-      // the first message is still on its way: a second root would split the conversation
-      this.setState((s) => ({ held: [...s.held, item] }));
+    const awaited = this.readState().stream.stream_private_uuid_initial;
+    if (noMessage && awaited !== '') {
+      // the first message is still on its way: a second root would split the conversation, so
+      // this one waits in the queue for the first one's root
+      this.props.dispatch(updateQueueShow({ ...item, awaiting_root: awaited } as never, 'add'));
       this._scrollToEndLater(50);
+      privatePump.start(this._pumpSource());
       return;
     }
     if (noMessage) this.props.dispatch(setUUIDPrivateInitail(uuid));
@@ -305,18 +307,20 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
     privatePump.start(source);
   };
 
-  /** Sends the posts held back while the first message was awaited, into the new root. */
-  _sendHeld(first: Post) {
-    const held = this.state.held;
-    if (held.length === 0) return;
-    const root = rootPostId([first]);
-    for (const item of held) {
-      this.props.dispatch(updateQueueShow({ ...item, post_id: root } as never, 'add'));
-    }
-    this.setState({ held: [] });
+  /** The first message came back: the posts that waited for it go now, into its root. */
+  _sendReleased() {
     const source = this._pumpSource();
     privatePump.start(source);
     privatePump.sendNow(source);
+  }
+
+  /** A refused first message: the next send starts the conversation again, at once. */
+  protected onQueueRefused(uuids: string[]) {
+    const awaited = this.readState().stream.stream_private_uuid_initial;
+    if (awaited !== '' && uuids.includes(String(awaited))) {
+      this.props.dispatch(setUUIDPrivateInitail(''));
+      this.firstSendArmed = true;
+    }
   }
 
   _pumpSource() {
@@ -406,7 +410,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   render() {
     const { stream_private, posts_queue_show } = this.props;
     this.scroll.loadedCount = stream_private.length;
-    const pending = [...(posts_queue_show as QueueItem[]), ...this.state.held];
+    const pending = posts_queue_show as QueueItem[];
     const posts =
       stream_private.length === 0
         ? (pending as StreamPost[])

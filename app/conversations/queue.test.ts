@@ -108,12 +108,16 @@ describe('queue pump', () => {
   const pending = [{ uuid: 'a' } as QueueItem];
 
   function source(queue: QueueItem[]) {
-    const calls: { ok: () => void; fail: () => void }[] = [];
+    const calls: { items: QueueItem[]; ok: () => void; fail: (error?: unknown) => void }[] = [];
+    const refused: QueueItem[][] = [];
     return {
       calls,
+      refused,
       src: {
         read: () => queue,
-        send: (_items: QueueItem[], ok: () => void, fail: () => void) => calls.push({ ok, fail }),
+        send: (items: QueueItem[], ok: () => void, fail: (error?: unknown) => void) =>
+          calls.push({ items, ok, fail }),
+        refused: (items: QueueItem[]) => refused.push(items),
       },
     };
   }
@@ -212,6 +216,52 @@ describe('queue pump', () => {
     calls[0].fail();
     expect(pump.running).toBe(true);
     pump.stop();
+  });
+
+  it('keeps ticking for posts that wait for their conversation, and sends only the others', () => {
+    const queue = [{ uuid: 'w', awaiting_root: 'a' } as QueueItem];
+    const pump = new QueuePump(null, 1000);
+    const { calls, src } = source(queue);
+    pump.start(src);
+    pump.sendNow(src);
+    jest.advanceTimersByTime(3000);
+    expect(calls).toHaveLength(0);
+    expect(pump.running).toBe(true);
+    queue.push({ uuid: 'b' } as QueueItem);
+    jest.advanceTimersByTime(1000);
+    expect(calls.map((c) => c.items.map((i) => i.uuid))).toEqual([['b']]);
+    pump.stop();
+  });
+
+  it.each([
+    ['a refusal', { status: 403, message: 'No es posible escribir a este usuario' }, true],
+    ['a refused request body', { status: 422 }, true],
+    ['try later', { status: 429 }, false],
+    ['a server error', { status: 503 }, false],
+    ['no answer', { network_error: true }, false],
+    ['no reason', undefined, false],
+  ])('%s ends the items for good: %p', (_name, error, ends) => {
+    const pump = new QueuePump(null, 1000);
+    const { calls, refused, src } = source(pending);
+    pump.sendNow(src);
+    calls[0].fail(error);
+    expect(refused).toEqual(ends ? [pending] : []);
+    expect(pump.inFlight).toBe(false);
+  });
+
+  it('a send asked for while a request is in flight goes once that one is answered', () => {
+    const queue = [{ uuid: 'a' } as QueueItem];
+    const pump = new QueuePump(null, 1000);
+    const { calls, src } = source(queue);
+    pump.sendNow(src);
+    queue.push({ uuid: 'b' } as QueueItem);
+    pump.sendNow(src);
+    expect(calls).toHaveLength(1);
+    queue.shift();
+    calls[0].ok();
+    expect(calls.map((c) => c.items.map((i) => i.uuid))).toEqual([['a'], ['b']]);
+    calls[1].ok();
+    expect(calls).toHaveLength(2);
   });
 });
 

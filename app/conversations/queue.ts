@@ -1,6 +1,7 @@
 // Pending copies of sent posts and the pump that retries them through the queue endpoint.
 import { Platform } from 'react-native';
 
+import { isQueueRefusal, type QueueRefusal } from '../core/api';
 import { switchOn, type Id } from './ids';
 import type { AvatarUrl } from '../core/api/records';
 import type { PickedMedia, QueueItem } from './types';
@@ -94,13 +95,40 @@ export function queueAllows(
 export const PUMP_PERIOD_MS = Platform.OS === 'ios' ? 10000 : 30000;
 export const GROUP_PUMP_TICK_LIMIT = 50;
 
-export type QueueSender = (items: QueueItem[], success: () => void, failure: () => void) => void;
+export type QueueSender = (
+  items: QueueItem[],
+  success: () => void,
+  failure: (error?: unknown) => void,
+) => void;
 
 export interface PumpSource {
   /** the queue the pump empties */
   read: () => QueueItem[];
   /** one queue request; must end in exactly one of the two callbacks */
   send: QueueSender;
+  /** the service refused the request for good: these items will never be taken as they are */
+  refused?: (items: QueueItem[], refusal: QueueRefusal) => void;
+}
+
+/** A post that may go to the service now: one waiting for its conversation's root may not. */
+export function readyToSend(item: QueueItem): boolean {
+  return item.awaiting_root === undefined || item.awaiting_root === '';
+}
+
+/** Whether the queue holds posts of a private conversation that the service has not made yet. */
+export function startingConversation(items: QueueItem[]): boolean {
+  return items.some(
+    (item) =>
+      !readyToSend(item) ||
+      ((item.post_id === null || item.post_id === undefined) &&
+        item.privatable_id !== null &&
+        item.privatable_id !== undefined),
+  );
+}
+
+/** A document's placeholder: its document travels by its own request, not by the queue. */
+export function isPlaceholder(item: QueueItem): boolean {
+  return (item.post_documents ?? []).length > 0;
 }
 
 /**
@@ -112,6 +140,7 @@ export class QueuePump {
   private source: PumpSource | null = null;
   ticks = 0;
   inFlight = false;
+  private sendAfterAnswer = false;
 
   constructor(
     private readonly tickLimit: number | null,
@@ -138,8 +167,12 @@ export class QueuePump {
   /** Sends the whole queue now, outside the timer, with the pump's own callbacks. */
   sendNow(source: PumpSource): void {
     this.source = source;
-    if (this.inFlight) return;
-    const items = source.read();
+    if (this.inFlight) {
+      // one request at a time: this one goes as soon as the one in flight is answered
+      this.sendAfterAnswer = true;
+      return;
+    }
+    const items = source.read().filter(readyToSend);
     if (items.length === 0) return;
     this.request(source, items);
   }
@@ -155,7 +188,9 @@ export class QueuePump {
     }
     if (this.tickLimit !== null) this.ticks += 1;
     if (this.inFlight) return;
-    this.request(source, items);
+    // posts waiting for their conversation keep the timer going but are not sent yet
+    const ready = items.filter(readyToSend);
+    if (ready.length > 0) this.request(source, ready);
   }
 
   private request(source: PumpSource, items: QueueItem[]): void {
@@ -165,11 +200,23 @@ export class QueuePump {
       if (ended) return;
       ended = true;
       this.inFlight = false;
+      if (this.sendAfterAnswer) {
+        this.sendAfterAnswer = false;
+        if (this.source) this.sendNow(this.source);
+      }
     };
-    const failure = () => {
+    const failure = (error?: unknown) => {
       if (ended) return;
       ended = true;
       this.inFlight = false;
+      this.sendAfterAnswer = false;
+      if (isQueueRefusal(error)) {
+        try {
+          source.refused?.(items, error);
+        } catch (handlerError) {
+          console.log('queue refusal could not be handled', handlerError);
+        }
+      }
       // next tick a full period after the failure, unless the screen has closed meanwhile
       if (this.source === source && this.timer !== null) this.start(source);
     };

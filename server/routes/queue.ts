@@ -19,6 +19,7 @@ export function queueRoutes(router: Router): void {
       const { store } = r.app;
       if (!Array.isArray(r.body.queue)) throw new HttpError(422, 'Falta la cola de mensajes');
       const uuids: string[] = [];
+      let refusal: HttpError | null = null;
       for (const entry of r.body.queue) {
         const item = record(entry);
         const uuid = text(item.uuid);
@@ -61,8 +62,13 @@ export function queueRoutes(router: Router): void {
         } catch (e) {
           // A refused item is left out of the answer; the others still go through.
           if (!(e instanceof HttpError)) throw e;
+          refusal ??= e;
         }
       }
+      // Nothing taken and something refused: the refusal is the answer, so the app can tell the
+      // writer instead of sending it again for ever. Left-out items of a mixed request come back
+      // alone on the next one.
+      if (uuids.length === 0 && refusal) throw refusal;
       return reply({ uuids });
     },
     { limit: MEDIA_BODY_LIMIT },

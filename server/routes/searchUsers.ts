@@ -1,4 +1,5 @@
-// Member search: the other members of a group with the user's private conversation with each.
+// Member search: the other members of a group that may be written to in private, with the
+// user's private conversation with each.
 import type { SearchUserEntry } from '../../app/core/api/records';
 import { lastActivity } from '../data/serialize';
 import { reply, type Router } from '../http';
@@ -12,7 +13,8 @@ export function searchUserRoutes(router: Router): void {
     const rows: SearchUserEntry[] = [];
     for (const m of store.membersOf(group.id)) {
       const u = store.users.get(m.user_id);
-      if (!u || u.id === r.user.id) continue;
+      // A blocked member cannot be written to: not offered.
+      if (!u || u.id === r.user.id || m.blocked) continue;
       const root = store.privateRoot(group.id, r.user.id, u.id);
       const newest = root ? store.conversation(root.id).at(-1) : undefined;
       const entry: SearchUserEntry = {

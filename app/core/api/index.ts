@@ -43,6 +43,14 @@ export {
   updatePost,
 } from './posts';
 export type { ConversationPage, PostFile, StreamPage } from './posts';
-export { cleanQueue, sendQueuePosts, updateQueue, updateQueueShow, updateQueueShowRefresh } from './queue';
+export {
+  cleanQueue,
+  isQueueRefusal,
+  sendQueuePosts,
+  updateQueue,
+  updateQueueShow,
+  updateQueueShowRefresh,
+  type QueueRefusal,
+} from './queue';
 export { destroyLikes, postLikes, updateLikeArticleSuccess, updateLikePostSuccess } from './likes';
 export type { LikeResourceType } from './likes';

@@ -6,14 +6,35 @@ import { apiRequest, type Fail } from './request';
 
 export { cleanQueue, updateQueue, updateQueueShow, updateQueueShowRefresh } from '../store/actions';
 
+/** The service's refusal of a queue request: its status and the message of its body. */
+export interface QueueRefusal {
+  status: number;
+  message?: string;
+}
+
+/**
+ * Whether a failed queue request was refused for good: a 4xx answer. Neither a request without
+ * answer, nor "try later" (408, 429), nor a server error is: those are sent again.
+ */
+export function isQueueRefusal(error: unknown): error is QueueRefusal {
+  if (typeof error !== 'object' || error === null) return false;
+  const status = (error as QueueRefusal).status;
+  return typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 /**
  * Sends the pending posts; the client ids the service holds leave both queues. Its pump relies
  * on exactly one callback per request, a request without answer included.
  */
 export const sendQueuePosts =
-  (authToken: string, queue: QueueItem[], ok?: () => void, fail?: Fail): AppThunk<Promise<void>> =>
+  (
+    authToken: string,
+    queue: QueueItem[],
+    ok?: () => void,
+    fail?: Fail<QueueRefusal>,
+  ): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
-    apiRequest<{ uuids: string[] }>({
+    apiRequest<{ uuids: string[] }, QueueRefusal>({
       name: 'sendQueuePosts',
       method: 'POST',
       path: 'api/v1/posts/queue',
@@ -21,6 +42,10 @@ export const sendQueuePosts =
       body: { queue },
       ok,
       fail,
+      refusal: (body, status) => {
+        const message = (body as { message?: unknown }).message;
+        return typeof message === 'string' ? { status, message } : { status };
+      },
       onSuccess: (answer, done) => {
         dispatch(updateQueue(answer.uuids, 'destroy'));
         dispatch(updateQueueShow(answer.uuids, 'destroy'));

@@ -244,6 +244,11 @@ export interface QueueItem {
   imageResponse: { data?: string; filename?: string };
   status: 'pending';
   images: PickedMedia[];
+  /**
+   * A post written in a new private conversation before its first message came back: the first
+   * message's client id. It is not sent until that message names the conversation's root.
+   */
+  awaiting_root?: string;
 }
 
 /** Answer of a like or unlike, for posts and articles. */

@@ -133,6 +133,53 @@ describe('post_queue slice', () => {
     expect(uuids(next.posts_queue_show)).toEqual(show);
   });
 
+  describe('posts waiting for a new conversation', () => {
+    const waiting = (uuid: string, first: string): QueueItem => ({
+      ...item(uuid),
+      post_id: null,
+      privatable_id: 9,
+      awaiting_root: first,
+    });
+    const root = (uuid: string, id: number, post_id: number | null = null): Post => ({
+      ...echo(uuid),
+      id,
+      post_id,
+    });
+    const state = (): PostQueueState => ({
+      posts_queue: [],
+      posts_queue_show: [item('first'), waiting('w1', 'first'), waiting('w2', 'other')],
+    });
+
+    test.each<[string, { type: string }, number | null]>([
+      [
+        'the first message on the group channel',
+        actions.addMessageStream({ type: 'add', post: root('first', 40) }),
+        40,
+      ],
+      ['the first message in the private conversation', actions.addMessagePrivate(root('first', 41)), 41],
+      ['a stream page holding it', actions.getStreamSuccess(1, '', [echo('x'), root('first', 42)], []), 42],
+      [
+        'a first message the service joined to an older conversation',
+        actions.addMessage(root('first', 43, 7)),
+        7,
+      ],
+      ['another post', actions.addMessageStream({ type: 'add', post: root('else', 44) }), null],
+    ])('%s', (_name, action, expected) => {
+      const next = postQueue(state(), action).posts_queue_show;
+      const w1 = next.find((i) => i.uuid === 'w1')!;
+      expect(w1.post_id).toBe(expected);
+      expect(w1.awaiting_root).toBe(expected === null ? 'first' : undefined);
+      // what waits for another message and the first message's own copy stay as they were
+      expect(next.find((i) => i.uuid === 'w2')).toEqual(waiting('w2', 'other'));
+      expect(uuids(next)).toEqual(['first', 'w1', 'w2']);
+    });
+
+    test('a state without waiting posts is kept as it is', () => {
+      const before = both([], ['a']);
+      expect(postQueue(before, actions.addMessagePrivate(root('a', 1)))).toBe(before);
+    });
+  });
+
   test('starts with two empty lists', () => {
     expect(postQueue(undefined, { type: '@@INIT' })).toEqual(initialPostQueueState);
   });

@@ -24,6 +24,47 @@ function withoutUuids(items: QueueItem[], uuids: unknown[]): QueueItem[] {
   return items.filter((item) => !gone.has(String(item.uuid)));
 }
 
+/**
+ * Posts that waited for a new conversation's first message take its root once that message
+ * arrives from the service, and may then be sent.
+ */
+function releaseWaiting(items: QueueItem[], posts: (Post | null | undefined)[]): QueueItem[] {
+  if (!items.some((item) => hasUuid(item.awaiting_root))) return items;
+  const roots = new Map<string, Post['id']>();
+  for (const post of posts) {
+    if (!post || !hasUuid(post.uuid)) continue;
+    const root = post.post_id !== undefined && post.post_id !== null ? post.post_id : post.id;
+    if (root !== undefined && root !== null) roots.set(String(post.uuid), root);
+  }
+  if (roots.size === 0) return items;
+  let changed = false;
+  const next = items.map((item) => {
+    const root = hasUuid(item.awaiting_root) ? roots.get(String(item.awaiting_root)) : undefined;
+    if (root === undefined) return item;
+    changed = true;
+    const { awaiting_root: _released, ...rest } = item;
+    return { ...rest, post_id: root };
+  });
+  return changed ? next : items;
+}
+
+/** The posts an action brings from the service, if any. */
+function postsOf(action: AppAction): (Post | null | undefined)[] {
+  switch (action.type) {
+    case types.ADD_MESSAGE_STREAM:
+      return [action.payload?.post];
+    case types.ADD_MESSAGE:
+    case types.ADD_MESSAGE_PRIVATE:
+      return [action.payload];
+    case types.GET_STREAM:
+    case types.GET_MESSAGES:
+    case types.GET_MESSAGES_PRIVATE:
+      return asList(action.payload);
+    default:
+      return [];
+  }
+}
+
 function applyQueueAction(items: QueueItem[], json: QueueJson, actionType: string): QueueItem[] {
   switch (actionType) {
     case 'add':
@@ -61,7 +102,11 @@ export default function postQueue(
     }
     case types.CLEAN_QUEUE:
       return initialPostQueueState;
-    default:
-      return state;
+    default: {
+      const posts = postsOf(action);
+      if (posts.length === 0) return state;
+      const next = releaseWaiting(state.posts_queue_show, posts);
+      return next === state.posts_queue_show ? state : { ...state, posts_queue_show: next };
+    }
   }
 }
