@@ -17,7 +17,7 @@ import * as linking from '../platform/linking';
 import { PlainText, PlainTouchable, PlainView } from '../platform/plainViews';
 import { FileTypeIcon, PadlockIcon, VideoIcon } from './icons';
 import { sameId } from './ids';
-import { articleIdOf, openableAddress } from './links';
+import { articleIdOf, openableAddress, previewText } from './links';
 import { ImagePreviewStack } from './parts/ImagePreviewStack';
 import { InlineVideo } from './parts/InlineVideo';
 import { LinkText } from './parts/LinkText';
@@ -440,7 +440,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
         <PlainText style={[titleStyle, own ? styles.descriptionTextOwner : null]}>{link.title}</PlainText>
         {link.description ? (
           <PlainText style={[descStyle, own ? styles.descriptionTextOwner : null]}>
-            {link.description.slice(0, 50)}
+            {previewText(link.description)}
           </PlainText>
         ) : null}
         {link.image_url ? (
@@ -465,6 +465,8 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const party = isPrivate ? otherParty(post, isOwner) : null;
     const hasVideos = (post.post_videos ?? []).length > 0;
     const hasDocs = (post.post_documents ?? []).length > 0;
+    const hasLinks = (post.post_links ?? []).length > 0;
+    const hasText = present(post.description) && post.description !== '';
     const bubble = isPrivate
       ? [styles.itemLeft, styles.itemPrivate, local.noLeftMargin, show ? local.transparent : null]
       : [
@@ -542,9 +544,10 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
               onLinkPress={this._linkFromText}
             />
           )}
-          {show && !hasDocs && (
+          {show && !hasDocs && !(hasLinks && !hasText) && (
             <LinkText
-              text={present(post.description) && post.description !== '' ? post.description : ' - '}
+              // a post without text but with a link card (a shared article) shows the card alone
+              text={hasText ? post.description : ' - '}
               style={texts.body}
               linkStyle={texts.subtitleBlue}
               onLinkPress={this._linkFromText}

@@ -52,3 +52,12 @@ export function splitLinks(text: string): TextPiece[] {
   if (last < text.length) pieces.push({ text: text.slice(last) });
   return pieces;
 }
+
+/** A link preview's description: its first 50 characters, ended at a word and marked when cut. */
+export function previewText(description: string, limit = 50): string {
+  if (description.length <= limit) return description;
+  const head = description.slice(0, limit);
+  // a word the limit falls inside goes; a single long word is cut where the limit is
+  const blank = /\s/.test(description[limit]) ? limit : head.search(/\s\S*$/);
+  return `${(blank > 0 ? head.slice(0, blank) : head).trimEnd()}…`;
+}

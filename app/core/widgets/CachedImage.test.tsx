@@ -104,6 +104,15 @@ describeIOS('CachedImage with local copies', () => {
     expect(log).toHaveBeenCalledWith('error looking for', '/ostrel/../x', 'path leaves the documents folder');
     log.mockRestore();
   });
+
+  test('a picture given no media path (a link preview) is drawn from its address, keeping no copy', async () => {
+    render(<CachedImage download_url="http://h/link.png" local_storage_route="" />);
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownUri()).toBe('http://h/link.png');
+    expect(mockExists).not.toHaveBeenCalled();
+    expect(mockDownload).not.toHaveBeenCalled();
+  });
 });
 
 describe('CachedImage', () => {

@@ -71,7 +71,12 @@ export class CachedImage extends React.PureComponent<CachedImageProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    if (keepsLocalCopies()) void this._loadCopy();
+    if (this._keepsCopy()) void this._loadCopy();
+  }
+
+  /** A picture given no media path (link and video previews) keeps no copy of its own. */
+  _keepsCopy(): boolean {
+    return keepsLocalCopies() && this.props.local_storage_route !== '';
   }
 
   componentWillUnmount() {
@@ -95,7 +100,7 @@ export class CachedImage extends React.PureComponent<CachedImageProps, State> {
 
   render() {
     const size = imageSize(this.props, Dimensions.get('window').width);
-    const uri = keepsLocalCopies() ? this.state.source : this.props.download_url;
+    const uri = this._keepsCopy() ? this.state.source : this.props.download_url;
     return (
       <PlainImage
         source={{ uri }}
