@@ -31,6 +31,7 @@ import { queueRoutes } from './routes/queue';
 import { searchUserRoutes } from './routes/searchUsers';
 import { sessionRoutes } from './routes/sessions';
 import { surveyRoutes } from './routes/surveys';
+import { termsRoutes } from './routes/terms';
 import { testRoutes } from './routes/test';
 import { topicRoutes } from './routes/topics';
 import { userGroupRoutes } from './routes/userGroups';
@@ -73,6 +74,7 @@ export function buildRouter(testMode: boolean): Router {
     surveyRoutes,
     searchUserRoutes,
     monitoringRoutes,
+    termsRoutes,
   ]) {
     add(router);
   }
