@@ -1,6 +1,7 @@
 // Shared helpers for the npm scripts. Plain Node only: these run before node_modules exists.
 import { spawnSync, spawn } from 'node:child_process';
 import {
+  chmodSync,
   cpSync,
   existsSync,
   mkdirSync,
@@ -9,7 +10,9 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
+import { constants } from 'node:os';
 import { createHash, randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,8 +32,53 @@ export function runOrDie(cmd, args, opts = {}) {
   }
 }
 
-export function spawnBg(cmd, args, opts = {}) {
-  return spawn(cmd, args, { cwd: root, stdio: 'inherit', env: process.env, ...opts });
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+/**
+ * Runs a long-lived command (npx → tsx → node) in a process group of its own and passes a stop
+ * signal to the whole group: npx does not hand SIGTERM on to what it started. Exits with the
+ * command's status once it has ended; one that ignores the signal is killed after `graceMs`.
+ */
+export function serveUntilSignal(cmd, args, opts = {}, graceMs = 5000) {
+  const { env = process.env, ...rest } = opts;
+  const child = spawn(cmd, args, {
+    cwd: root,
+    // The group is out of the terminal's foreground: it must not read the terminal.
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env,
+    detached: true,
+    ...rest,
+  });
+  const signalGroup = (signal) => {
+    try {
+      process.kill(-child.pid, signal);
+      return true;
+    } catch {
+      return false; // the group has gone
+    }
+  };
+  let deadline = null;
+  const stop = (signal) => {
+    signalGroup(signal);
+    deadline ??= Date.now() + graceMs;
+  };
+  for (const signal of STOP_SIGNALS) process.on(signal, () => stop(signal));
+  // The wrapper may end before what it started: wait for the whole group, killing what is left
+  // once the grace time is over.
+  const watch = setInterval(() => {
+    if (deadline !== null && Date.now() > deadline) signalGroup('SIGKILL');
+  }, 100);
+  child.on('exit', (code, signal) => {
+    stop('SIGTERM');
+    const status = code ?? (signal ? 128 + (constants.signals[signal] ?? 0) : 0);
+    const waitForGroup = setInterval(() => {
+      if (signalGroup(0)) return;
+      clearInterval(waitForGroup);
+      clearInterval(watch);
+      process.exit(status);
+    }, 50);
+  });
+  return child;
 }
 
 /** Installs the npm packages when node_modules is missing or older than the lock file. */
@@ -72,6 +120,43 @@ export function randomToken() {
   return Array.from(randomBytes(20), (b) => alphabet[b % alphabet.length]).join('');
 }
 
+const cacheDir = path.join(root, 'node_modules', '.cache', 'ondri');
+
+/**
+ * The API token of `npm start` when none is given: the one of the last start on that port, so its
+ * build can be used again. It is in the built bundle anyway; the file is the user's own.
+ */
+export function startToken(port) {
+  const file = path.join(cacheDir, `start-token-${port}`);
+  const kept = existsSync(file) ? readFileSync(file, 'utf8').trim() : '';
+  if (/^[A-Za-z0-9]{20}$/.test(kept)) return kept;
+  const token = randomToken();
+  mkdirSync(cacheDir, { recursive: true });
+  writeFileSync(file, token + '\n', { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return token;
+}
+
+/** What a web build is made from; tests and benchmarks are left out. */
+const BUILD_INPUTS = ['app', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js'];
+const NOT_BUILT = /\.(test|e2e)\.[jt]sx?$|(^|\/)(__tests__|testing)(\/|$)/;
+
+/** Digest of the build's inputs: their paths and contents. */
+export function sourcesDigest(base = root, inputs = BUILD_INPUTS) {
+  const hash = createHash('sha256');
+  const visit = (rel) => {
+    const full = path.join(base, rel);
+    if (!existsSync(full)) return;
+    if (statSync(full).isDirectory()) {
+      for (const name of readdirSync(full).sort()) visit(path.join(rel, name));
+    } else if (!NOT_BUILT.test(rel)) {
+      hash.update(rel + '\0').update(readFileSync(full)).update('\0');
+    }
+  };
+  inputs.forEach(visit);
+  return hash.digest('hex');
+}
+
 /**
  * Build-time settings for a web build that talks to the local service on `port`. Only a build
  * for the browser tests (`testBuild`) reads the service's test-mode controls.
@@ -104,12 +189,25 @@ export function buildWeb(port, token, outDir = process.env.ONDRI_DIST || 'dist',
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
   const digest = createHash('sha256').update(publicVars).digest('hex').slice(0, 12);
+  // A build made from the same settings and sources is used again (ONDRI_REBUILD=1 forces one).
+  // Kept beside the caches, not in the served folder.
+  const folder = path.resolve(root, outDir);
+  const stamp = path.join(cacheDir, `build-${createHash('sha256').update(folder).digest('hex').slice(0, 12)}`);
+  const wanted = `${createHash('sha256').update(publicVars).digest('hex')}\n${sourcesDigest()}\n`;
+  const built = existsSync(stamp) && existsSync(path.resolve(root, outDir, 'index.html'));
+  if (process.env.ONDRI_REBUILD !== '1' && built && readFileSync(stamp, 'utf8') === wanted) {
+    console.log(`The web app in ${outDir} is up to date for http://127.0.0.1:${port}/.`);
+    return;
+  }
+  rmSync(stamp, { force: true });
   const cache = path.join(root, 'node_modules', '.cache', `metro-${digest}`);
   mkdirSync(cache, { recursive: true });
   console.log(`Building the web app for http://127.0.0.1:${port}/ into ${outDir} …`);
   runOrDie('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { ...env, TMPDIR: cache },
   });
+  mkdirSync(cacheDir, { recursive: true });
+  writeFileSync(stamp, wanted);
 }
 
 /** Runs a command to its end without blocking the others; resolves with its exit status. */
