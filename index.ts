@@ -1,5 +1,7 @@
 // Installs the Expo runtime (globalThis.expo) that Expo modules such as expo-video expect on web.
 import 'expo';
+// Before the app's modules read the window's size: a browser's window may be wider than a phone.
+import './app/platform/viewport';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/core/root/App';

@@ -144,6 +144,13 @@ class Login extends React.Component<Props, State> {
     );
   }
 
+  /** The return key in the PIN field acts as "Entrar", judged on what is typed right now. */
+  _submitFromKeyboard = () => {
+    const { nickname, password, loading } = this.state;
+    if (loading || nickname === '' || password === '') return;
+    this._submit(this.state);
+  };
+
   _validateFields(values: Values) {
     this.update({ enableButton: values.nickname !== '' && values.password !== '', error: false });
   }
@@ -249,6 +256,7 @@ class Login extends React.Component<Props, State> {
               secureTextEntry
               eye
               keyboardType="numeric"
+              onSubmitEditing={Platform.OS === 'web' ? this._submitFromKeyboard : undefined}
             />
             <TouchableOpacity
               style={[buttons.buttonDefault, !enableButton && buttons.buttonDisabled, styles.submit]}

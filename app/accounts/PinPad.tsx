@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { baseStyles } from '../core/theme';
 
@@ -30,9 +30,34 @@ export default class PinPad extends React.Component<PinPadProps, PinPadState> {
     if (prevProps !== this.props && this.props.reset) this._reset();
   }
 
+  private pad = React.createRef<View>();
+
+  componentDidMount() {
+    // A browser's keyboard types into the pad on show: the pad takes the focus.
+    if (Platform.OS === 'web') (this.pad.current as unknown as HTMLElement | null)?.focus?.();
+  }
+
   componentWillUnmount() {
     this._cancelPendingSuccess();
   }
+
+  /** Digit keys and Backspace of a browser's keyboard, while the pad or one of its keys has focus. */
+  _onKeyDown = (event: {
+    key: string;
+    preventDefault: () => void;
+    metaKey?: boolean;
+    ctrlKey?: boolean;
+    altKey?: boolean;
+  }) => {
+    if (event.metaKey || event.ctrlKey || event.altKey) return;
+    if (/^[0-9]$/.test(event.key)) {
+      event.preventDefault();
+      this._pressDigit(event.key);
+    } else if (event.key === 'Backspace' || event.key === 'Delete') {
+      event.preventDefault();
+      this._pressDelete();
+    }
+  };
 
   _cancelPendingSuccess() {
     if (this.completeTimer !== null) {
@@ -122,8 +147,12 @@ export default class PinPad extends React.Component<PinPadProps, PinPadState> {
 
   render() {
     const styles = baseStyles.pinView;
+    const keyboard =
+      Platform.OS === 'web'
+        ? ({ onKeyDown: this._onKeyDown, tabIndex: 0, 'aria-label': 'Teclado del PIN' } as object)
+        : {};
     return (
-      <View style={styles.wrapperMain}>
+      <View ref={this.pad} style={styles.wrapperMain} {...keyboard}>
         {this._renderPins(this.props.pinLength)}
         <View style={styles.wrapperKeyboard}>{this._renderKeyboard(10)}</View>
       </View>

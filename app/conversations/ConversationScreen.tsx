@@ -6,6 +6,7 @@ import {
   ActivityIndicator,
   Animated,
   AppState,
+  Dimensions,
   Keyboard,
   Platform,
   ScrollView,
@@ -65,6 +66,7 @@ import {
 import { isIPad, isIPhoneX, settings, themeEnv } from '../core/theme';
 import { ImageModal, type Picture } from '../core/widgets/ImageModal';
 import { MediaComposer } from './MediaComposer';
+import { SkipLink } from '../core/widgets/SkipLink';
 import { MessageInputBar } from './MessageInputBar';
 import { paging, restorePosition, shouldRequestOlderPage, type PagingValues } from './paging';
 import { NewMessagesBubble } from './parts/NewMessagesBubble';
@@ -72,6 +74,9 @@ import { stream as streamStyles } from './styles/stream';
 import { buildCableAddress, type RealtimeChannel } from './realtime';
 
 export const WINDOW_HEIGHT = themeEnv.height;
+
+// A browser's window changes size; a phone's does not.
+const windowHeight = () => (Platform.OS === 'web' ? Dimensions.get('window').height : WINDOW_HEIGHT);
 export const BASE_OFFSET = isIPhoneX ? 72 : isIPad ? 64 : 0;
 export const FAILED_MESSAGE = 'Ha habido un error, por favor vuelve a intentarlo.';
 
@@ -289,12 +294,15 @@ export abstract class ConversationScreen<
 
   protected onKeyboardHidden() {}
 
+  private barHeight = 84;
+
   _handleFlatListHeight = (event?: LayoutChangeEvent) => {
     const bar = event?.nativeEvent.layout.height ?? 84;
+    if (event) this.barHeight = bar;
     this._later(() => {
       const extra = isIPad || isIPhoneX ? 96 : 56;
       this.springListHeight(
-        WINDOW_HEIGHT - (this.state.keyboardHeight + bar + extra) - this.state.statusBarHeight,
+        windowHeight() - (this.state.keyboardHeight + bar + extra) - this.state.statusBarHeight,
       );
       this._scrollToEndLater(350, true);
     }, 300);
@@ -757,9 +765,14 @@ export abstract class ConversationScreen<
   }
 
   /** The list area: every post drawn, scroll reported at most every 500 ms. */
+  protected inputBar = React.createRef<MessageInputBar>();
+
+  _focusInputBar = () => this.inputBar.current?.focus();
+
   renderList(label: string, content: React.ReactNode) {
     return (
       <Animated.View style={{ height: this.flatListHeight }}>
+        <SkipLink label="Ir a escribir un mensaje" onPress={this._focusInputBar} />
         <ScrollView
           ref={this.list}
           scrollEventThrottle={500}
@@ -799,15 +812,23 @@ export abstract class ConversationScreen<
     });
   }
 
+  /** A resized browser window: the list takes the new height under the bar. */
+  _onScreenLayout = () =>
+    this._handleFlatListHeight({ nativeEvent: { layout: { height: this.barHeight } } } as LayoutChangeEvent);
+
   renderBubbleAndInput(onSendPressed: () => void, disabled = false) {
     return (
       <>
+        {Platform.OS === 'web' && (
+          <View pointerEvents="none" style={streamStyles.screenSize} onLayout={this._onScreenLayout} />
+        )}
         {this.state.show_new_messages && <NewMessagesBubble onPress={() => this._scrollToEnd(true)} />}
         <Animated.View
           style={[streamStyles.InputBarWrapper, { bottom: this.inputBarPosition }]}
           onLayout={this._handleFlatListHeight}
         >
           <MessageInputBar
+            ref={this.inputBar}
             text={this.state.inputBarText}
             disabled={disabled}
             selectImageEnabled

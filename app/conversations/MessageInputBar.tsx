@@ -36,6 +36,11 @@ export class MessageInputBar extends React.PureComponent<MessageInputBarProps, {
     if (this.props.focused_respond && !prev.focused_respond) this.input.current?.focus();
   }
 
+  /** Puts the cursor in the message box. */
+  focus() {
+    this.input.current?.focus();
+  }
+
   _onFocus = () => this.setState({ focused: true });
 
   _onBlur = () => {

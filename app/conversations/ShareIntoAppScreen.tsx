@@ -185,6 +185,7 @@ export class ShareIntoAppScreen extends React.Component<object, State> {
                   accessibilityRole="radio"
                   accessibilityLabel={g.label}
                   accessibilityState={{ checked: selected_group === g.value }}
+                  aria-checked={selected_group === g.value}
                   style={{
                     paddingVertical: settings.$sizeThree,
                     flexDirection: 'row',

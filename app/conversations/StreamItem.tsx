@@ -119,6 +119,16 @@ function widthStyles() {
   return sheet;
 }
 
+// In a browser the avatar and the name stay clickable but leave the tab order to the message
+// itself and its like, so a message is one or two tab stops.
+const OUT_OF_TAB_ORDER = Platform.OS === 'web' ? { focusable: false } : null;
+
+/** A browser's context menu: right click, the menu key or Shift+F10. */
+function isMenuRequest(event: { type?: string; key?: string; shiftKey?: boolean }): boolean {
+  if (event.type === 'contextmenu') return true;
+  return event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey === true);
+}
+
 function wholeNumber(value: unknown): number {
   const n = parseInt(String(value ?? 0), 10);
   return Number.isFinite(n) ? n : 0;
@@ -258,6 +268,18 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
   }
 
   _showContextualMenu = () => this.props.showActionSheet(this.props.item);
+
+  /** The browser's context menu on a message opens the message menu, as a long press does. */
+  _onMenuRequest = (event: {
+    type?: string;
+    key?: string;
+    shiftKey?: boolean;
+    preventDefault: () => void;
+  }) => {
+    if (!isMenuRequest(event)) return;
+    event.preventDefault();
+    this._showContextualMenu();
+  };
 
   _togglePaused = () => {
     if (!this.props.show) {
@@ -467,6 +489,10 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const hasDocs = (post.post_documents ?? []).length > 0;
     const hasLinks = (post.post_links ?? []).length > 0;
     const hasText = present(post.description) && post.description !== '';
+    // a post without text but with a link card (a shared article) shows the card alone
+    const showsText = show && !hasDocs && !(hasLinks && !hasText);
+    // An empty button would still be a tab stop.
+    const hasBody = show ? showsText || hasVideos : hasText;
     const bubble = isPrivate
       ? [styles.itemLeft, styles.itemPrivate, local.noLeftMargin, show ? local.transparent : null]
       : [
@@ -483,6 +509,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             onPress={() => this._openProfile(post.user_id)}
             accessibilityRole="imagebutton"
             accessibilityLabel={`Perfil de ${post.username}`}
+            {...OUT_OF_TAB_ORDER}
           >
             <CachedImage
               download_url={post.avatar_url?.thumb ?? USER_DEFAULT_IMAGE}
@@ -502,6 +529,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
                 onPress={() => this._openProfile(isPrivate ? party?.id : post.user_id)}
                 accessibilityRole="link"
                 accessibilityLabel={`Perfil de ${isPrivate ? party?.name : post.username}`}
+                {...OUT_OF_TAB_ORDER}
               >
                 {isPrivate && <PadlockIcon style={local.padlock} />}
                 <PlainText
@@ -529,33 +557,34 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
           </PlainView>
           {!isPrivate && this._likeControl(false)}
         </PlainView>
-        <PlainTouchable
-          activeOpacity={0.8}
-          onPress={this._togglePaused}
-          onLongPress={this._showContextualMenu}
-          accessibilityRole="button"
-          accessibilityLabel={show ? `Mensaje de ${post.username}` : 'Abrir conversación'}
-        >
-          {!show && present(post.description) && post.description !== '' && (
-            <LinkText
-              text={post.description}
-              style={isPrivate ? texts.bodyWhite : texts.body}
-              linkStyle={isPrivate ? texts.subtitleWhite : texts.subtitleBlue}
-              onLinkPress={this._linkFromText}
-            />
-          )}
-          {show && !hasDocs && !(hasLinks && !hasText) && (
-            <LinkText
-              // a post without text but with a link card (a shared article) shows the card alone
-              text={hasText ? post.description : ' - '}
-              style={texts.body}
-              linkStyle={texts.subtitleBlue}
-              onLinkPress={this._linkFromText}
-            />
-          )}
-          {show && this._documents(post, false, false)}
-          {show && hasVideos && this._inlineVideos(post)}
-        </PlainTouchable>
+        {hasBody && (
+          <PlainTouchable
+            activeOpacity={0.8}
+            onPress={this._togglePaused}
+            onLongPress={this._showContextualMenu}
+            accessibilityRole="button"
+            accessibilityLabel={show ? `Mensaje de ${post.username}` : 'Abrir conversación'}
+          >
+            {!show && hasText && (
+              <LinkText
+                text={post.description}
+                style={isPrivate ? texts.bodyWhite : texts.body}
+                linkStyle={isPrivate ? texts.subtitleWhite : texts.subtitleBlue}
+                onLinkPress={this._linkFromText}
+              />
+            )}
+            {showsText && (
+              <LinkText
+                text={hasText ? post.description : ' - '}
+                style={texts.body}
+                linkStyle={texts.subtitleBlue}
+                onLinkPress={this._linkFromText}
+              />
+            )}
+            {show && hasVideos && this._inlineVideos(post)}
+          </PlainTouchable>
+        )}
+        {show && this._documents(post, false, false)}
         {this._images(post)}
         {this._linkCard(post, false, isPrivate)}
         {!show && hasDocs && (
@@ -576,6 +605,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const hasVideos = (post.post_videos ?? []).length > 0;
     const hasDocs = (post.post_documents ?? []).length > 0;
     const hasLinks = (post.post_links ?? []).length > 0;
+    const hasText = !hasDocs && !hasLinks && post.description !== '' && present(post.description);
     const bubble = [
       styles.itemLeftOwner,
       isPrivate ? styles.itemPrivate : null,
@@ -584,55 +614,58 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     ];
     return (
       <PlainView style={bubble}>
-        <PlainTouchable
-          style={hasVideos ? local.grow : null}
-          activeOpacity={0.8}
-          onPress={this._togglePaused}
-          onLongPress={this._showContextualMenu}
-          accessibilityRole="button"
-          accessibilityLabel={show ? 'Mi mensaje' : 'Abrir conversación'}
-        >
-          <PlainView style={styles.usernameDateOwned}>
-            {privateList && (
-              <PlainTouchable
-                style={local.row}
-                onPress={() => this._openProfile(party?.id)}
-                accessibilityRole="link"
-                accessibilityLabel={`Perfil de ${party?.name}`}
-              >
-                <PadlockIcon style={local.padlock} />
-                <PlainText
-                  numberOfLines={1}
-                  style={[
-                    texts.subtitleWhite,
-                    widthStyles().ownPrivateName,
-                    post.blocked === true ? local.struck : null,
-                  ]}
-                >
-                  {party?.name}
-                </PlainText>
-              </PlainTouchable>
-            )}
-            <PlainText
-              style={privateList ? [texts.captionBlueLight, local.ownPrivateDate] : texts.captionGreyDark}
+        <PlainView style={styles.usernameDateOwned}>
+          {privateList && (
+            <PlainTouchable
+              style={local.row}
+              onPress={() => this._openProfile(party?.id)}
+              accessibilityRole="link"
+              accessibilityLabel={`Perfil de ${party?.name}`}
             >
-              {this._dateText()}
-            </PlainText>
-            {!isPrivate && this._likeControl(true)}
-          </PlainView>
-          {!hasDocs && !hasLinks && post.description !== '' && present(post.description) && (
-            <LinkText
-              text={post.description}
-              style={privateList ? texts.bodyWhite : texts.body}
-              linkStyle={privateList ? texts.subtitleWhite : texts.subtitleBlue}
-              onLinkPress={this._ownLink}
-            />
+              <PadlockIcon style={local.padlock} />
+              <PlainText
+                numberOfLines={1}
+                style={[
+                  texts.subtitleWhite,
+                  widthStyles().ownPrivateName,
+                  post.blocked === true ? local.struck : null,
+                ]}
+              >
+                {party?.name}
+              </PlainText>
+            </PlainTouchable>
           )}
-          {!show && this._videoCards(post, false, isPrivate)}
-          {this._linkCard(post, true, isPrivate)}
-          {this._documents(post, true, privateList)}
-          {show && hasVideos && this._inlineVideos(post)}
-        </PlainTouchable>
+          <PlainText
+            style={privateList ? [texts.captionBlueLight, local.ownPrivateDate] : texts.captionGreyDark}
+          >
+            {this._dateText()}
+          </PlainText>
+          {!isPrivate && this._likeControl(true)}
+        </PlainView>
+        {/* The header row and the attachments sit beside the message's button, never inside it. */}
+        {(hasText || (show && hasVideos)) && (
+          <PlainTouchable
+            style={hasVideos ? local.grow : null}
+            activeOpacity={0.8}
+            onPress={this._togglePaused}
+            onLongPress={this._showContextualMenu}
+            accessibilityRole="button"
+            accessibilityLabel={show ? 'Mi mensaje' : 'Abrir conversación'}
+          >
+            {hasText && (
+              <LinkText
+                text={post.description}
+                style={privateList ? texts.bodyWhite : texts.body}
+                linkStyle={privateList ? texts.subtitleWhite : texts.subtitleBlue}
+                onLinkPress={this._ownLink}
+              />
+            )}
+            {show && hasVideos && this._inlineVideos(post)}
+          </PlainTouchable>
+        )}
+        {!show && this._videoCards(post, false, isPrivate)}
+        {this._linkCard(post, true, isPrivate)}
+        {this._documents(post, true, privateList)}
         {this._images(post)}
         {this._topicRow(post, true)}
       </PlainView>
@@ -647,6 +680,9 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
       <PlainView
         style={[listing.item, listing.itemNoBorder, styles.item, isOwner ? styles.itemOwned : null]}
         testID={post.uuid ? `post-${post.uuid}` : `post-${post.id}`}
+        {...(Platform.OS === 'web'
+          ? ({ onContextMenu: this._onMenuRequest, onKeyDown: this._onMenuRequest } as object)
+          : null)}
       >
         {isOwner ? this._renderOwn(post) : this._renderOthers(post)}
       </PlainView>

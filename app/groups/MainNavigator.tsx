@@ -6,7 +6,9 @@ import {
 import {
   DrawerActions,
   NavigationContainer,
+  type LinkingOptions,
   type NavigationState,
+  type ParamListBase,
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
@@ -17,11 +19,24 @@ import { RootScreenPropsContext, type RootScreenProps } from '../core/navigation
 import { lockableDrawerRouter, returnToExistingRouter, stackDepth } from './navigateByName';
 import { MAIN_ROUTE_NAMES, type HeaderNavigation, type HeaderRoute } from '../core/navigation/types';
 import { drawerContent, mainRoutes, type MainRoute } from './routes';
+import { pathFromState, stateFromPath } from './webLinking';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
 const DRAWER_WIDTH = Dimensions.get('window').width;
+
+// In a browser the address follows the stack, so Back and a reload work as they do on a phone;
+// on a phone there is no address and the app's own links go through the root.
+const webLinking: LinkingOptions<ParamListBase> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        getStateFromPath: (path) =>
+          stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>,
+        getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
+      }
+    : undefined;
 
 // Each screen gets the root's props as `screenProps` and its navigation also as `navigator`.
 const routedScreens = new Map<string, React.ComponentType<object>>();
@@ -124,11 +139,25 @@ export default class MainNavigator extends React.Component<MainNavigatorProps, M
 
   private drawerRouter = lockableDrawerRouter(() => this.state.locked);
 
+  componentWillUnmount() {
+    // Log-out: the next log-in starts at the group home.
+    if (Platform.OS === 'web') window.history.replaceState(null, '', '/');
+  }
+
+  _closeDrawer = () => {
+    if (this.navigationRef.isReady()) this.navigationRef.dispatch(DrawerActions.closeDrawer());
+  };
+
   _onStateChange = (state: NavigationState | undefined) => {
     const locked = stackDepth(state) > 1;
     if (locked !== this.state.locked) {
       this.setState({ locked });
-      if (locked && this.navigationRef.isReady()) this.navigationRef.dispatch(DrawerActions.closeDrawer());
+      if (locked) {
+        // In a browser the address must first record the opened screen as a step of its own;
+        // a close in the same step would take the place of the group home in the history.
+        if (Platform.OS === 'web') setTimeout(this._closeDrawer, 0);
+        else this._closeDrawer();
+      }
     }
   };
 
@@ -141,6 +170,7 @@ export default class MainNavigator extends React.Component<MainNavigatorProps, M
         <NavigationContainer
           ref={this.navigationRef}
           navigationInChildEnabled
+          linking={webLinking}
           documentTitle={{ enabled: false }}
           onStateChange={this._onStateChange}
         >

@@ -11,13 +11,70 @@ async function dataUrlFile(url: string, type?: string): Promise<File> {
   return new File([blob], `compartir.${extension}`, { type: mime });
 }
 
+const NOTICE_MS = 2500;
+
+/** A short notice at the bottom of the page that goes by itself (and is read out). */
+export function showNotice(text: string): void {
+  const notice = document.createElement('div');
+  notice.setAttribute('role', 'status');
+  notice.setAttribute('aria-live', 'polite');
+  notice.textContent = text;
+  Object.assign(notice.style, {
+    position: 'fixed',
+    left: '50%',
+    bottom: '32px',
+    transform: 'translateX(-50%)',
+    maxWidth: '80vw',
+    padding: '10px 16px',
+    borderRadius: '8px',
+    background: 'rgba(41, 46, 52, 0.92)',
+    color: 'white',
+    font: '14px system-ui, sans-serif',
+    zIndex: '2000',
+    pointerEvents: 'none',
+  });
+  document.body.appendChild(notice);
+  setTimeout(() => notice.remove(), NOTICE_MS);
+}
+
 // Where the browser has no share sheet (desktop Linux), the text is offered for copying.
 function offerCopy(content: ShareContent): Promise<void> {
   const text = content.message ?? content.url ?? '';
   return new Promise((resolve, reject) => {
     alert(content.title ?? 'Compartir', text, [
       { text: 'Cerrar', style: 'cancel', onPress: () => reject(new Error(SHARE_CANCELLED)) },
-      { text: 'Copiar', onPress: () => void setString(text).then(resolve, reject) },
+      {
+        text: 'Copiar',
+        onPress: () =>
+          void setString(text).then(() => {
+            showNotice('Copiado en el portapapeles');
+            resolve();
+          }, reject),
+      },
+    ]);
+  });
+}
+
+// A picture that cannot be shared is offered as a download instead.
+function offerDownload(content: ShareContent, file: File): Promise<void> {
+  return new Promise((resolve, reject) => {
+    alert(content.title ?? 'Compartir', 'Este navegador no puede compartir la imagen: puedes descargarla.', [
+      { text: 'Cerrar', style: 'cancel', onPress: () => reject(new Error(SHARE_CANCELLED)) },
+      {
+        text: 'Descargar',
+        onPress: () => {
+          const address = URL.createObjectURL(file);
+          const link = document.createElement('a');
+          link.href = address;
+          link.download = file.name;
+          document.body.appendChild(link);
+          link.click();
+          link.remove();
+          setTimeout(() => URL.revokeObjectURL(address), 60_000);
+          showNotice('Imagen descargada');
+          resolve();
+        },
+      },
     ]);
   });
 }
@@ -28,7 +85,7 @@ export async function share(content: ShareContent): Promise<void> {
   if (isData && content.url) data.files = [await dataUrlFile(content.url, content.type)];
   else if (content.url && !content.message?.includes(content.url)) data.url = content.url;
   if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data))) {
-    if (isData) throw new Error('sharing files is not available in this browser');
+    if (data.files) return offerDownload(content, data.files[0]);
     return offerCopy(content);
   }
   try {

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { themeEnv, type ThemeEnv } from '../../core/theme/breakpoints';
 import { settings as s } from '../../core/theme/settings';
@@ -89,7 +89,8 @@ export function buildStream(env: ThemeEnv) {
     previewVideoIcon: { position: 'absolute', top: '50%', marginTop: -10 },
 
     InputBarWrapper: {
-      width: env.width,
+      // A browser's window may be resized: the bar follows the screen's width there.
+      width: Platform.OS === 'web' ? '100%' : env.width,
       position: 'absolute',
       left: 0,
       bottom: env.ios ? 0 : 8,
@@ -107,6 +108,7 @@ export function buildStream(env: ThemeEnv) {
       maxHeight: env.height < 600 ? 200 : 250,
       marginRight: s.$sizeThree,
     },
+    screenSize: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
     plusButton: { paddingLeft: s.$sizeSeven, marginRight: s.$sizeSix },
     sendButton: { paddingRight: s.$sizeSeven },
   });

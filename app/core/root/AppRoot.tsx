@@ -11,6 +11,7 @@ import { getTracker } from '../../platform/analytics';
 import { addURLListener, getInitialURL } from '../../platform/linking';
 import { addConnectivityListener } from '../../platform/network';
 import { lockPortrait } from '../../platform/orientation';
+import { PHONE_COLUMN_MAX_WIDTH } from '../../platform/viewport';
 import * as push from '../../platform/push';
 import type { PushNotification } from '../../platform/pushTypes';
 import { autoLogin, getInfoGroup, prefetchStream } from '../api';
@@ -285,8 +286,8 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   render() {
     return (
-      <View style={styles.fill}>
-        {this.renderView()}
+      <View style={[styles.fill, WIDE_WINDOW && styles.page]}>
+        <View style={[styles.fill, WIDE_WINDOW && styles.column]}>{this.renderView()}</View>
         <ActionSheetHost />
         <AlertHost />
       </View>
@@ -294,8 +295,18 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
   }
 }
 
+// A browser's window may be wider than a phone: the app keeps a phone's width in a centred column.
+const WIDE_WINDOW = Number.isFinite(PHONE_COLUMN_MAX_WIDTH);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { backgroundColor: settings.$greyLighter, alignItems: 'center' },
+  column: {
+    width: '100%',
+    maxWidth: Number.isFinite(PHONE_COLUMN_MAX_WIDTH) ? PHONE_COLUMN_MAX_WIDTH : undefined,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
   mainWrapperActivityIndicator: {
     flex: 1,
     backgroundColor: 'white',

@@ -2,11 +2,13 @@ import React from 'react';
 import {
   Animated,
   Keyboard,
+  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -39,13 +41,21 @@ export interface TextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   eye?: boolean;
+  /** The keyboard's return key (Enter in a browser). */
+  onSubmitEditing?: () => void;
 }
 
 interface State {
   focused: false | string;
   secure: boolean;
   revealed: boolean;
+  /** Lines the label takes in its raised place, and lowered in the field. */
+  upLines: number;
+  downLines: number;
 }
+
+const LABEL_LINE_HEIGHT = texts.bodyGreyDark.lineHeight ?? 19;
+const linesOf = (height: number) => Math.max(1, Math.round(height / LABEL_LINE_HEIGHT));
 
 /** The label stands up while there is text (or no value at all) or the field has focus. */
 export function labelIsUp(text: string | undefined, focused: boolean): boolean {
@@ -62,11 +72,34 @@ export class TextField extends React.Component<TextFieldProps, State> {
     const start = labelIsUp(props.value, false) ? LABEL_UP : LABEL_DOWN;
     this.labelTop = new Animated.Value(start.top);
     this.labelSize = new Animated.Value(start.fontSize);
-    this.state = { focused: false, secure: Boolean(props.secureTextEntry), revealed: false };
+    this.state = {
+      focused: false,
+      secure: Boolean(props.secureTextEntry),
+      revealed: false,
+      upLines: 1,
+      downLines: 1,
+    };
   }
 
+  /** A label that does not fit on one line in the field stays raised, above it. */
+  _labelUp(text: string | undefined, focused: boolean): boolean {
+    return labelIsUp(text, focused) || this.state.downLines > 1;
+  }
+
+  _onLabelLayout = (event: LayoutChangeEvent) => {
+    if (!this._labelUp(this.props.value, this.state.focused !== false)) return;
+    const upLines = linesOf(event.nativeEvent.layout.height);
+    if (upLines !== this.state.upLines) this.setState({ upLines });
+  };
+
+  _onLoweredLabelLayout = (event: LayoutChangeEvent) => {
+    const downLines = linesOf(event.nativeEvent.layout.height);
+    if (downLines === this.state.downLines) return;
+    this.setState({ downLines }, () => this._moveLabel(this.props.value, this.state.focused !== false));
+  };
+
   _moveLabel(text: string | undefined, focused: boolean) {
-    const target = labelIsUp(text, focused) ? LABEL_UP : LABEL_DOWN;
+    const target = this._labelUp(text, focused) ? LABEL_UP : LABEL_DOWN;
     Animated.parallel([
       Animated.timing(this.labelTop, {
         toValue: target.top,
@@ -110,9 +143,23 @@ export class TextField extends React.Component<TextFieldProps, State> {
     const { label, value, error, errorLabel, hintLabel, multiline, editable, eye, currentText } = this.props;
     const focused = this.state.focused !== false;
     const showClear = editable !== false && eye !== true;
+    // A raised label of several lines pushes the field down instead of running into it.
+    const labelRoom = (this.state.upLines - 1) * LABEL_LINE_HEIGHT;
     return (
-      <View style={[forms.inputWrapper, this.props.style]}>
+      <View style={[forms.inputWrapper, this.props.style, labelRoom > 0 ? { paddingTop: labelRoom } : null]}>
+        {Boolean(label) && (
+          <Text
+            style={[texts.bodyGreyDark, forms.label, LABEL_DOWN, styles.measure]}
+            onLayout={this._onLoweredLabelLayout}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {label}
+          </Text>
+        )}
         <Animated.Text
+          onLayout={this._onLabelLayout}
           style={[
             texts.bodyGreyDark,
             forms.label,
@@ -144,6 +191,7 @@ export class TextField extends React.Component<TextFieldProps, State> {
           maxLength={this.props.maxLength}
           multiline={multiline}
           keyboardType={this.props.keyboardType}
+          onSubmitEditing={this.props.onSubmitEditing}
         />
         {showClear && (
           <TouchableOpacity
@@ -180,5 +228,10 @@ export class TextField extends React.Component<TextFieldProps, State> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  // Measures the lowered label without showing it.
+  measure: { opacity: 0, zIndex: -1 },
+});
 
 export default TextField;

@@ -117,6 +117,15 @@ export class GroupSidebar extends React.Component<GroupSidebarProps, State> {
     if (isRegistered(name)) this.props.navigation.navigate(name, params);
   }
 
+  /**
+   * Opens a screen and closes the drawer. In a browser the navigator closes it once the screen
+   * is open: a close in the same step would take the place of the group home in the history.
+   */
+  private openClosing(name: MainRouteName, params?: Record<string, unknown>) {
+    if (Platform.OS !== 'web') this._closeDrawer();
+    this.open(name, params);
+  }
+
   _close = () => {
     this._closeDrawer();
     TRACKER.trackEvent('SideBar_GoBack', 'close_button');
@@ -127,10 +136,7 @@ export class GroupSidebar extends React.Component<GroupSidebarProps, State> {
     TRACKER.trackEvent('SideBar_GoBack', 'chat_de_grupo');
   };
 
-  _openTopic = (topic: TopicEntry) => {
-    this._closeDrawer();
-    this.open('StreamShow', { id: topic.id });
-  };
+  _openTopic = (topic: TopicEntry) => this.openClosing('StreamShow', { id: topic.id });
 
   _createTopic = () => {
     if (topicsEnabled(this.currentGroup())) this.open('TopicNew');
@@ -142,9 +148,8 @@ export class GroupSidebar extends React.Component<GroupSidebarProps, State> {
   _closeSwitcher = () => this.setState({ showModalGroups: false });
 
   _createGroup = () => {
-    this._closeDrawer();
     this.setState({ showModalGroups: false });
-    this.open('EditGroup', { new: true });
+    this.openClosing('EditGroup', { new: true });
   };
 
   _currentGroupCell = () => {

@@ -58,6 +58,7 @@ export default class SurveyFilters extends React.Component<Props, State> {
               accessibilityRole="checkbox"
               accessibilityLabel={l.label}
               accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               onPress={() => this._checkFilter(l.id)}
               style={[
                 styles.frame,

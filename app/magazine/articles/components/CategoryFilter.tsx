@@ -56,6 +56,7 @@ export default class CategoryFilter extends React.Component<CategoryFilterProps,
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={onPress}
         style={[styles.badge, selected ? styles.badgeSelected : styles.badgeIdle]}
       >

@@ -30,6 +30,7 @@ export default class CheckboxQuestion extends React.Component<QuestionProps, Sta
         accessibilityRole="checkbox"
         accessibilityLabel={text || 'Marcar'}
         accessibilityState={{ checked: this.state.check }}
+        aria-checked={this.state.check}
         style={s.checkRow}
         onPress={() => this._getIds('multiple', this.props.idQuestion, this.props.idAnswer)}
       >

@@ -44,6 +44,7 @@ export default class RadioQuestion extends React.Component<QuestionProps, State>
               accessibilityRole="radio"
               accessibilityLabel={e.label}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={s.radioEntry}
               onPress={() => this._getIds('simple', this.props.idQuestion, e.value)}
             >
