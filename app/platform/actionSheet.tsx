@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle, Platform } from 'react-native';
 
 import { createOverlayQueue } from './overlayQueue';
@@ -33,14 +33,30 @@ function choose(sheet: PendingSheet, index: number | undefined) {
 /** Drawn once by the root, above everything else, on every platform. */
 export function ActionSheetHost() {
   const sheet = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const first = useRef<View>(null);
+  // A browser's keyboard user lands on the first option; Escape backs out as a cancel does.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !sheet) return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    (first.current as unknown as HTMLElement | null)?.focus?.();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') choose(sheet, sheet.cancelButtonIndex);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      before?.focus?.();
+    };
+  }, [sheet]);
   if (!sheet) return null;
   const { options, cancelButtonIndex, destructiveButtonIndex, title, message } = sheet;
   const choices = options.map((text, index) => ({ text, index }));
   const actions = choices.filter(({ index }) => index !== cancelButtonIndex);
   const cancel = cancelButtonIndex === undefined ? undefined : choices[cancelButtonIndex];
-  const row = ({ text, index }: { text: string; index: number }) => (
+  const row = ({ text, index }: { text: string; index: number }, position = -1) => (
     <Pressable
       key={index}
+      ref={position === 0 ? first : undefined}
       accessibilityRole="button"
       accessibilityLabel={text}
       style={styles.option}
@@ -60,7 +76,7 @@ export function ActionSheetHost() {
         <View style={styles.group}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {message ? <Text style={styles.message}>{message}</Text> : null}
-          {actions.map(row)}
+          {actions.map((choice, position) => row(choice, position))}
         </View>
         {cancel ? <View style={[styles.group, styles.cancel]}>{row(cancel)}</View> : null}
       </View>

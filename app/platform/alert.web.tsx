@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { createPortal } from 'react-dom';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { DEFAULT_ALERT_TITLE, DEFAULT_BUTTONS, type AlertButton, type AlertOptions } from './alertTypes';
 import { createOverlayQueue } from './overlayQueue';
@@ -49,7 +50,7 @@ export function AlertHost() {
 
   if (!current) return null;
   const { title, message, buttons, options } = current;
-  return (
+  const dialog = (
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -79,6 +80,10 @@ export function AlertHost() {
       </View>
     </View>
   );
+  // The app's views stack below the page's modals; an alert raised from a modal shows over it.
+  return Platform.OS === 'web' && typeof document !== 'undefined'
+    ? createPortal(dialog, document.body)
+    : dialog;
 }
 
 const styles = StyleSheet.create({
@@ -88,7 +93,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    zIndex: 1000,
+    // Above react-native-web's modals (9999): an alert raised from a modal screen shows over it.
+    zIndex: 10000,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

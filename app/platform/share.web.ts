@@ -30,7 +30,7 @@ export function showNotice(text: string): void {
     background: 'rgba(41, 46, 52, 0.92)',
     color: 'white',
     font: '14px system-ui, sans-serif',
-    zIndex: '2000',
+    zIndex: '10001',
     pointerEvents: 'none',
   });
   document.body.appendChild(notice);

@@ -13,6 +13,8 @@ export function buildStream(env: ThemeEnv) {
       paddingBottom: 0,
       ...(env.isIPhoneX ? { height: env.height - 24 } : {}),
       ...(env.isPad ? { paddingTop: 0 } : {}),
+      // The screen's height at start would keep the bar below a browser window made lower.
+      ...(Platform.OS === 'web' ? { minHeight: 0 } : {}),
     },
 
     item: { paddingRight: s.$sizeNine },

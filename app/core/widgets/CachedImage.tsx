@@ -18,6 +18,7 @@ export interface CachedImageProps {
 
 interface State {
   source: string;
+  natural?: { maxWidth: number; maxHeight: number };
 }
 
 export const SHOW_DELAY_MS = 350;
@@ -98,13 +99,20 @@ export class CachedImage extends React.PureComponent<CachedImageProps, State> {
     }
   }
 
+  // A browser window may give a picture more room than its source has: it is never drawn larger.
+  _onLoad = (event: { nativeEvent?: { source?: { width?: number; height?: number } } }) => {
+    const { width, height } = event.nativeEvent?.source ?? {};
+    if (width && height && this.mounted) this.setState({ natural: { maxWidth: width, maxHeight: height } });
+  };
+
   render() {
     const size = imageSize(this.props, Dimensions.get('window').width);
     const uri = this._keepsCopy() ? this.state.source : this.props.download_url;
     return (
       <PlainImage
         source={{ uri }}
-        style={[this.props.style, size, this.props.blocked === true && { opacity: 0.3 }]}
+        style={[this.props.style, size, this.props.blocked === true && { opacity: 0.3 }, this.state.natural]}
+        onLoad={Platform.OS === 'web' ? this._onLoad : undefined}
         accessibilityIgnoresInvertColors
       />
     );

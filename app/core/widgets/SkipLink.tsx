@@ -16,8 +16,9 @@ export function SkipLink({ label, onPress }: SkipLinkProps) {
   const [focused, setFocused] = React.useState(false);
   if (Platform.OS !== 'web') return null;
   return (
+    // A button: react-native-web leaves Enter on a "link" without an address to the browser.
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       onFocus={() => setFocused(true)}
