@@ -193,6 +193,10 @@ test('the invitation QR code reads back as the link; sharing writes qr_42.png fi
       (window as never as { documents: { exists: Function } }).documents.exists('/qr_42.png'),
     );
   await expect.poll(qrWritten, { timeout: 5000 }).toBe(true);
+  // Without a share sheet the picture is offered as a download; backing out leaves the QR up.
+  const offer = page.getByRole('alertdialog', { name: 'Compartir' });
+  await offer.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(offer).toHaveCount(0);
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(qr).toHaveCount(0);
   expect(await page.evaluate(() => (window as never as { events: string[] }).events)).toEqual(['qr-closed']);

@@ -5,8 +5,11 @@ import type { SharedItem } from './share';
 
 let pending: Promise<SharedItem> | null = null;
 
+// Read as the page loads: once the app is up, the address follows its screens.
+let launchQuery: string | null = window.location.search;
+
 function fromQuery(): SharedItem | null {
-  const query = new URLSearchParams(window.location.search);
+  const query = new URLSearchParams(launchQuery ?? '');
   const type = query.get('type');
   const value = query.get('value') ?? query.get('text');
   if (!type || value === null) return null;
@@ -38,6 +41,7 @@ export function onClose(listener: CloseListener): () => void {
 }
 
 export function closeExtension(): void {
+  launchQuery = null;
   window.history.replaceState(null, '', '/');
   listeners.forEach((l) => l());
 }
