@@ -27,12 +27,16 @@ const common = {
 };
 
 // Every suite runs once as iOS and once as Android, so each Platform.OS branch runs in a test.
-// The local service is plain Node: its suites run once, outside the app's presets (all but the
-// one that checks the page policy against the app's own frame scripts).
+// The local service and the npm scripts are plain Node: their suites run once, outside the app's
+// presets (all but the one that checks the page policy against the app's own frame scripts).
 const appFramed = 'server/abuse/pagePolicy';
 const app = {
   ...common,
-  testPathIgnorePatterns: [...common.testPathIgnorePatterns, `<rootDir>/server/(?!${appFramed.slice(7)})`],
+  testPathIgnorePatterns: [
+    ...common.testPathIgnorePatterns,
+    `<rootDir>/server/(?!${appFramed.slice(7)})`,
+    '<rootDir>/scripts/',
+  ],
 };
 module.exports = {
   projects: [
@@ -41,7 +45,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', appFramed],
     },
