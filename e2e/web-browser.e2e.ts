@@ -12,9 +12,12 @@ const SIZES = [
 
 const stream = (page: Page) => page.getByLabel('Mensajes del grupo');
 
+// The drawer's entry, not the topic row of a post in the stream.
+const drawerTopic = (page: Page) => page.getByRole('button', { name: 'Tema #fiestas', exact: true });
+
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: /^Menú/ }).click();
-  await expect(page.getByText('#fiestas').first()).toBeInViewport();
+  await expect(drawerTopic(page)).toBeInViewport();
 }
 
 /** Logs in from `path` and leaves the waiting to the caller: the screen may not be the stream. */
@@ -25,12 +28,6 @@ async function logInAt(page: Page, user: string, pin: string, path: string) {
   await page.getByLabel('Usuario').fill(user);
   await page.getByLabel('PIN').fill(pin);
   await page.getByRole('button', { name: 'Entrar' }).click();
-}
-
-async function box(page: Page, selector: string) {
-  const b = await page.locator(selector).first().boundingBox();
-  if (!b) throw new Error(`${selector} is not drawn`);
-  return b;
 }
 
 for (const size of SIZES) {
@@ -69,12 +66,12 @@ for (const size of SIZES) {
       // Back closes the open drawer, as Android's back does.
       await openMenu(page);
       await page.goBack();
-      await expect(page.getByText('#fiestas')).not.toBeInViewport();
+      await expect(drawerTopic(page)).not.toBeInViewport();
       await expect(page).toHaveURL(/\/$/);
 
       // A topic opened from the drawer: Back returns to the group home, not out of the app.
       await openMenu(page);
-      await page.getByText('#fiestas').first().click();
+      await drawerTopic(page).click();
       await expect(page).toHaveURL(/\/conversacion\/\d+$/);
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
@@ -279,7 +276,7 @@ for (const size of SIZES) {
       await page.goBack();
       await expect(stream(page)).toBeVisible();
       await openMenu(page);
-      const drawer = await box(page, 'text=#fiestas');
+      const drawer = (await drawerTopic(page).boundingBox())!;
       expect(drawer.x + drawer.width).toBeLessThanOrEqual((size.width + Math.min(size.width, 480)) / 2);
       await page.goBack();
       const oversized = await page.locator('img').evaluateAll((images) =>
