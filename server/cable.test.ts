@@ -379,4 +379,23 @@ describe('pushes in test mode', () => {
     expect((await events(2))[1]).toMatchObject({ title: 'Ahora', foreground: false, opened: true });
     controller.abort();
   });
+
+  it("ends the push stream of a session that a PIN change ended, and keeps the changer's", async () => {
+    const owner = await session('demo01', '111111');
+    const thief = await session('demo01', '111111');
+    const controller = new AbortController();
+    const stream = async (token: string) =>
+      (await realFetch(`${server.url}api/v1/test/push_stream?auth_token=${token}`, { signal: controller.signal }))
+        .body!.getReader();
+    const stolen = await stream(thief.token);
+    const mine = await stream(owner.token);
+    await Promise.all([stolen.read(), mine.read()]);
+    const password = { user: { password: '654321', password_confirmation: '654321' } };
+    expect((await owner.api.put('api/v1/passwords', password)).status).toBe(200);
+    expect((await stolen.read()).done).toBe(true);
+    const control = new ApiClient(server.url, API_TOKEN);
+    expect((await control.post('api/v1/test/push', { user: 'demo01', title: 'Solo tú' })).body.delivered).toBe(1);
+    expect(new TextDecoder().decode((await mine.read()).value)).toContain('Solo tú');
+    controller.abort();
+  });
 });

@@ -23,6 +23,8 @@ export class Control {
   private faults: Fault[] = [];
   private hung = new Set<ServerResponse>();
   private streams = new Map<number, Set<ServerResponse>>();
+  /** The session each open push stream was opened with, so an ended session loses its stream. */
+  private streamTokens = new Map<ServerResponse, string>();
   /** Pushes for a user with no open stream, handed over when one opens (a launching push). */
   private pending = new Map<number, unknown[]>();
   readonly recorded: Record<'analytics' | 'crash', unknown[]> = { analytics: [], crash: [] };
@@ -68,7 +70,7 @@ export class Control {
     sendJson(res, f.status, f.body ?? { status: f.status, error: 'test_fault', message: 'Fallo provocado' });
   }
 
-  openStream(userId: number, res: ServerResponse): void {
+  openStream(userId: number, res: ServerResponse, token: string): void {
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
@@ -79,6 +81,7 @@ export class Control {
     const set = this.streams.get(userId) ?? new Set();
     set.add(res);
     this.streams.set(userId, set);
+    this.streamTokens.set(res, token);
     // A stream the browser dropped is forgotten on "close"; nothing is written to it after that.
     res.on('error', () => undefined);
     const timer = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
@@ -86,6 +89,7 @@ export class Control {
     res.on('close', () => {
       clearInterval(timer);
       set.delete(res);
+      this.streamTokens.delete(res);
     });
     for (const payload of this.pending.get(userId) ?? []) this.write(res, payload);
     this.pending.delete(userId);
@@ -101,6 +105,12 @@ export class Control {
     for (const res of open) this.write(res, payload);
     if (open.length === 0) this.pending.set(userId, [...(this.pending.get(userId) ?? []), payload]);
     return open.length;
+  }
+
+  /** Ends the push streams opened with these sessions. */
+  closeStreams(tokens: Iterable<string>): void {
+    const ended = new Set(tokens);
+    for (const [res, token] of this.streamTokens) if (ended.has(token)) res.end();
   }
 
   record(kind: 'analytics' | 'crash', entry: unknown): void {

@@ -79,9 +79,10 @@ export function testRoutes(router: Router): void {
   router.get(
     '/api/v1/test/push_stream',
     (r) => {
-      const user = r.app.store.userByToken(r.header('AUTH-TOKEN') || r.query.get('auth_token'));
+      const token = r.header('AUTH-TOKEN') || r.query.get('auth_token') || '';
+      const user = r.app.store.userByToken(token);
       if (!user) throw new HttpError(401, 'Sesión no válida');
-      r.app.control.openStream(user.id, r.res);
+      r.app.control.openStream(user.id, r.res, token);
       return null;
     },
     open,

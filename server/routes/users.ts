@@ -110,7 +110,9 @@ export function userRoutes(router: Router): void {
     }
     await r.app.store.setPin(r.user, u.password);
     // A token taken from the user dies with the old PIN; this device stays logged in.
-    for (const token of r.app.store.endSessions(r.user.id, r.token)) r.app.cable.close({ token });
+    const ended = r.app.store.endSessions(r.user.id, r.token);
+    for (const token of ended) r.app.cable.close({ token });
+    r.app.control.closeStreams(ended);
     return reply({});
   });
 
