@@ -385,8 +385,11 @@ describe('pushes in test mode', () => {
     const thief = await session('demo01', '111111');
     const controller = new AbortController();
     const stream = async (token: string) =>
-      (await realFetch(`${server.url}api/v1/test/push_stream?auth_token=${token}`, { signal: controller.signal }))
-        .body!.getReader();
+      (
+        await realFetch(`${server.url}api/v1/test/push_stream?auth_token=${token}`, {
+          signal: controller.signal,
+        })
+      ).body!.getReader();
     const stolen = await stream(thief.token);
     const mine = await stream(owner.token);
     await Promise.all([stolen.read(), mine.read()]);
@@ -394,7 +397,9 @@ describe('pushes in test mode', () => {
     expect((await owner.api.put('api/v1/passwords', password)).status).toBe(200);
     expect((await stolen.read()).done).toBe(true);
     const control = new ApiClient(server.url, API_TOKEN);
-    expect((await control.post('api/v1/test/push', { user: 'demo01', title: 'Solo tú' })).body.delivered).toBe(1);
+    expect(
+      (await control.post('api/v1/test/push', { user: 'demo01', title: 'Solo tú' })).body.delivered,
+    ).toBe(1);
     expect(new TextDecoder().decode((await mine.read()).value)).toContain('Solo tú');
     controller.abort();
   });
