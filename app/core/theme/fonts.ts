@@ -1,2 +1,4 @@
-// On the phones the three faces ship with the app build under these names; nothing to do here.
-export function ensureFonts(): void {}
+// iOS has the three faces as system fonts under these names; nothing to load.
+export function ensureFonts(): Promise<void> {
+  return Promise.resolve();
+}

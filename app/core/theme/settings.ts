@@ -48,4 +48,4 @@ export const settings = Object.freeze({
 
 export type ThemeSettings = typeof settings;
 
-ensureFonts();
+void ensureFonts();
