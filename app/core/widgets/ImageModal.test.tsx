@@ -7,7 +7,13 @@ import { lockPortrait, unlockAll } from '../../platform/orientation';
 import { share } from '../../platform/share';
 import { byPlatform } from '../../../test/platform';
 import { baseStyles } from '../theme/baseStyles';
-import { ImageModal, type ImageModalProps, type Picture } from './ImageModal';
+import {
+  findPicture,
+  ImageModal,
+  landscapeStripPosition,
+  type ImageModalProps,
+  type Picture,
+} from './ImageModal';
 
 jest.mock('../../platform/documents', () => ({
   documents: {
@@ -126,6 +132,28 @@ describe('image mode', () => {
     expect(closeStyle()).toMatchObject({ top: 30 });
   });
 
+  test.each([
+    ['a notched iPhone', { isIPhoneX: true }, 50],
+    ['an iPad', { isIPhoneX: false }, 7],
+    ['another iPhone', { isIPhoneX: false }, 7],
+    ['Android', { isIPhoneX: false }, 7],
+  ])(
+    'in landscape the thumbnails on %s sit 100 above the bottom, %i from the left',
+    (_name, device, left) => {
+      expect(landscapeStripPosition(390, device)).toEqual({ top: 290, left });
+    },
+  );
+
+  test('turning the phone moves the thumbnails to the landscape strip of the device and back', () => {
+    const { ref } = open({ images_selected: [post(1), post(2)] });
+    const strip = () => StyleSheet.flatten(screen.getByTestId('image-modal-thumbnails').props.style);
+    act(() => ref.current!._onSizeChange({ window: { width: 844, height: 390, scale: 2, fontScale: 1 } }));
+    expect(strip()).toMatchObject({ top: 290, left: byPlatform({ ios: 50, android: 7 }) });
+    act(() => ref.current!._onSizeChange({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } }));
+    expect(strip().top).toBe(baseStyles.modalImage.wrapperImagesRecived.top);
+    expect(strip()).not.toHaveProperty('left');
+  });
+
   test('the window-size listener is added while open and removed on close', () => {
     const remove = jest.fn();
     const add = jest.spyOn(Dimensions, 'addEventListener').mockReturnValue({ remove } as never);
@@ -135,6 +163,24 @@ describe('image mode', () => {
     expect(remove).toHaveBeenCalled();
     add.mockRestore();
   });
+});
+
+describe('picking an inline photo', () => {
+  // Two photos share a file name, two share a date: each platform tells them apart by its own key.
+  const photos: Picture[] = [
+    { data: 'QQ==', mime: 'image/jpeg', filename: 'IMG_1.jpg', modificationDate: '100' },
+    { data: 'Qg==', mime: 'image/jpeg', filename: 'IMG_1.jpg', modificationDate: '200' },
+    { data: 'Qw==', mime: 'image/jpeg', filename: 'IMG_2.jpg', modificationDate: '200' },
+  ];
+  test.each([
+    ['iOS', true, 'file name', 0],
+    ['Android', false, 'date', 1],
+  ])(
+    'on %s a press on the second photo takes the first photo of the same %s',
+    (_name, ios, _key, expected) => {
+      expect(findPicture(photos, photos[1], ios)).toBe(photos[expected]);
+    },
+  );
 });
 
 describe('sharing', () => {

@@ -18,7 +18,7 @@ import type { Id, ImageUrlSet, PickedMedia } from '../api/records';
 import { CrossIcon } from '../icons/CrossIcon';
 import { ShareIcon } from '../icons/ShareIcon';
 import { baseStyles } from '../theme/baseStyles';
-import { themeEnv, widthEdgeChecker } from '../theme/breakpoints';
+import { themeEnv, type ThemeEnv, widthEdgeChecker } from '../theme/breakpoints';
 import { documents } from '../../platform/documents';
 import { lockPortrait, unlockAll } from '../../platform/orientation';
 import { share, SHARE_CANCELLED } from '../../platform/share';
@@ -72,6 +72,14 @@ export function shareTarget(
   if (current) return current.original;
   if (list.length > 0) return list[0].original;
   return imageSource;
+}
+
+/** Where the landscape strip of thumbnails sits: clear of the sensor housing on a notched iPhone. */
+export function landscapeStripPosition(
+  windowHeight: number,
+  device: Pick<ThemeEnv, 'isIPhoneX'> = themeEnv,
+): { top: number; left: number } {
+  return { top: windowHeight - 100, left: device.isIPhoneX ? 50 : 7 };
 }
 
 function logUnlessCancelled(error: unknown) {
@@ -238,9 +246,9 @@ export class ImageModal extends React.Component<ImageModalProps, State> {
     if (images.length <= 1) return null;
     const landscape = this.state.orientation === 'LANDSCAPE-LEFT';
     const current = this.state.current;
-    const position = landscape ? { top: this.state.height - 100, left: themeEnv.isIPhoneX ? 50 : 7 } : null;
+    const position = landscape ? landscapeStripPosition(this.state.height) : null;
     return (
-      <View style={[modalImage.wrapperImagesRecived, position]}>
+      <View style={[modalImage.wrapperImagesRecived, position]} testID="image-modal-thumbnails">
         <ScrollView horizontal>
           {images.map((picture, index) => {
             const selected =
