@@ -10,6 +10,7 @@ import {
   widthEdgeChecker,
 } from './breakpoints';
 import { buildMagazine } from './magazine';
+import { buildOnboarding } from './onboarding';
 import { buildSidebar } from './sidebar';
 import { buildSurvey } from './survey';
 
@@ -101,6 +102,62 @@ describe('device branches', () => {
     expect(buildMagazine(android()).magazineHeader).not.toHaveProperty('height');
     expect(buildMagazine(iphoneX).magazineHeader.height).toBe(90);
   });
+});
+
+describe('platform values of fields, keys, switches, onboarding and magazine headers', () => {
+  test.each([
+    // field top padding, eye left and bottom padding, key digit top padding, switch knob elevation
+    ['notched iPhone', iphoneX, 16, 6, 7, 6, undefined],
+    ['iPad', ipad, 16, 6, 7, 6, undefined],
+    ['other iPhone', iphone(375), 16, 6, 7, 6, undefined],
+    ['Android', android(), 12, 11, 2, 0, 1],
+  ] as const)(
+    'fields, PIN keys and switches on %s',
+    (_name, env, field, eyeLeft, eyeBottom, digit, elevation) => {
+      const { forms, pinView, koSwitch } = buildBaseStyles(env);
+      expect(forms.input.paddingTop).toBe(field);
+      expect(forms.wrapperIconRightEye).toMatchObject({ paddingLeft: eyeLeft, paddingBottom: eyeBottom });
+      expect(pinView.keyboardText.paddingTop).toBe(digit);
+      expect(koSwitch.circle).toMatchObject({ shadowOpacity: 0.2, shadowRadius: 2 });
+      expect(koSwitch.circle.elevation).toBe(elevation);
+    },
+  );
+
+  test.each([
+    // overlay height and elevation, slide top padding, skip top, button bottom, dots bottom
+    ['notched iPhone', iphoneX, 812, undefined, 80, 36, 72, 10],
+    ['iPad', ipad, 1024, undefined, 80, 36, 72, 10],
+    ['other iPhone', iphone(375), 700, undefined, 80, 36, 72, 10],
+    ['Android', android(), 680, 2, 60, 26, 112, 18],
+  ] as const)('onboarding on %s', (_name, env, height, elevation, slideTop, skipTop, button, dots) => {
+    const sheet = buildOnboarding(env);
+    expect(sheet.mainWrapper).toMatchObject({ height, zIndex: 9 });
+    expect(sheet.mainWrapper.elevation).toBe(elevation);
+    expect(sheet.wrapperItem.paddingTop).toBe(slideTop);
+    expect(sheet.skipButton.top).toBe(skipTop);
+    expect(sheet.button.bottom).toBe(button);
+    expect(sheet.paginationContainer.bottom).toBe(dots);
+  });
+
+  test.each([
+    // article header height, arrow top padding, title line height and top padding,
+    // header badge top padding and top margin, picture badge and related badge top padding
+    ['notched iPhone', iphoneX, 96, 26, 60, 32, 3, 28, 4],
+    ['iPad', ipad, 72, 18, 60, 16, 3, 20, 4],
+    ['other iPhone', iphone(375), 72, 18, 60, 16, 3, 20, 4],
+    ['Android', android(), 72, 18, 50, 16, 0, 20, 0],
+  ] as const)(
+    'article header and badges on %s',
+    (_name, env, header, arrow, line, title, badgeTop, badgeMargin, badge) => {
+      const sheet = buildMagazine(env);
+      expect(sheet.falseHeader.height).toBe(header);
+      expect(sheet.falseHeaderArrow.paddingTop).toBe(arrow);
+      expect(sheet.falseHeaderTitle).toMatchObject({ lineHeight: line, paddingTop: title });
+      expect(sheet.falseHeaderBadge).toMatchObject({ paddingTop: badgeTop, marginTop: badgeMargin });
+      expect(sheet.badge.paddingTop).toBe(badge);
+      expect(sheet.badgeSmall.paddingTop).toBe(badge);
+    },
+  );
 });
 
 describe('shared records', () => {
