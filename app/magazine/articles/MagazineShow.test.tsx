@@ -3,6 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import type { Article, ArticleDetailResponse } from '../../core/api/records';
+import { onIOS } from '../../../test/platform';
 import * as actionSheet from '../../platform/actionSheet';
 import { MagazineShow } from './MagazineShow';
 
@@ -106,12 +107,18 @@ describe('MagazineShow', () => {
     jest.spyOn(actionSheet, 'showActionSheetWithOptions').mockImplementation((_o, cb) => {
       choose = cb;
     });
+    // On iOS the wheel marks "General" and its done button shares.
+    const chooseGeneral = () => {
+      if (!onIOS) return act(() => choose(0));
+      fireEvent.press(screen.getByRole('radio', { name: 'General' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    };
     const t = setup({ id: 5 }, (_t, _id, ok) => ok(), detail(article(5)));
     t.props.share.mockImplementationOnce((_g, _d, _a, _t, ok) => ok());
     t.props.share.mockImplementationOnce((_g, _d, _a, _t, _ok, fail) => fail());
     const share = screen.getAllByRole('button', { name: 'Compartir' })[0];
     fireEvent.press(share);
-    act(() => choose(0));
+    chooseGeneral();
     expect(t.props.share.mock.calls[0].slice(0, 4)).toEqual([2, -1, 5, 'tok']);
     expect(Alert.alert).toHaveBeenLastCalledWith(
       '¡Listo!',
@@ -122,7 +129,7 @@ describe('MagazineShow', () => {
       },
     );
     fireEvent.press(share);
-    act(() => choose(0));
+    chooseGeneral();
     expect(Alert.alert).toHaveBeenLastCalledWith(
       expect.anything(),
       'Ha habido un error compartiendo el artículo',

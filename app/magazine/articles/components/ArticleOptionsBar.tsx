@@ -1,13 +1,19 @@
 import React from 'react';
-import { type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, Text, View } from 'react-native';
 
 import type { Id, TopicEntry } from '../../../core/api/records';
 import { LikeIcon, ShareIcon } from '../../../core/icons';
-import { baseStyles, isIPhoneX, magazine, settings } from '../../../core/theme';
+import { baseStyles, magazine, settings } from '../../../core/theme';
 import { showActionSheetWithOptions } from '../../../platform/actionSheet';
+import { optionsBarHeight } from '../../phoneOffsets';
+import { DonePicker } from './DonePicker';
 
 export const GENERAL_DESTINATION = -1;
 export const LIKE_REFRESH_DELAY = 750;
+export const SHARE_PLACEHOLDER = 'Selecciona donde compartir...';
+
+// iOS picks on a wheel and shares with its done button; elsewhere a choice shares at once.
+const SHARES_ON_DONE = Platform.OS === 'ios';
 
 export interface ArticleOptionsBarProps {
   isShow?: boolean;
@@ -28,6 +34,7 @@ interface State {
   liked: boolean;
   count: number;
   destination: Id | null;
+  pickerOpen: boolean;
 }
 
 export function shareEntries(topics: TopicEntry[] | undefined): { label: string; value: Id }[] {
@@ -50,6 +57,7 @@ export default class ArticleOptionsBar extends React.Component<ArticleOptionsBar
     liked: !!this.props.liked,
     count: Number(this.props.likes_count) || 0,
     destination: null,
+    pickerOpen: false,
   };
 
   // The hand answers at once; the request follows what the store says the user likes.
@@ -63,10 +71,14 @@ export default class ArticleOptionsBar extends React.Component<ArticleOptionsBar
   };
 
   _openSharePicker = () => {
+    if (SHARES_ON_DONE) {
+      this.setState({ pickerOpen: true });
+      return;
+    }
     const entries = shareEntries(this.props.topics);
     const options = [...entries.map((e) => e.label), 'Cancelar'];
     showActionSheetWithOptions(
-      { title: 'Selecciona donde compartir...', options, cancelButtonIndex: options.length - 1 },
+      { title: SHARE_PLACEHOLDER, options, cancelButtonIndex: options.length - 1 },
       (index) => {
         const entry = entries[index];
         if (!entry) return;
@@ -76,6 +88,13 @@ export default class ArticleOptionsBar extends React.Component<ArticleOptionsBar
     );
   };
 
+  // The recorded destination stays for the next done press.
+  _shareRecorded = () => {
+    const { destination } = this.state;
+    this.setState({ pickerOpen: false });
+    if (destination !== null) this.props.shareArticle?.(destination);
+  };
+
   _onLayout = (e: LayoutChangeEvent) => {
     this.props.optionBarHeight?.(e.nativeEvent.layout.height);
   };
@@ -83,6 +102,7 @@ export default class ArticleOptionsBar extends React.Component<ArticleOptionsBar
   render() {
     const { isShow, highlighted, showFloatContent, hideFloatContent } = this.props;
     const folded = hideFloatContent === false;
+    const barHeight = optionsBarHeight(isShow);
     const count = Number(this.props.likes_count) || 0;
     const yellow = this.state.liked || this.state.count >= 1;
     return (
@@ -93,7 +113,7 @@ export default class ArticleOptionsBar extends React.Component<ArticleOptionsBar
         style={[
           magazine.wrapperOptionBar,
           isShow && magazine.optionBarBorder,
-          isShow && isIPhoneX && { height: 85 },
+          barHeight !== undefined && { height: barHeight },
           highlighted && { backgroundColor: settings.$greyLighter },
           showFloatContent && magazine.optionBarBottom,
           folded && { height: 0, overflow: 'hidden', borderTopWidth: 0, borderBottomWidth: 0 },
@@ -124,6 +144,17 @@ export default class ArticleOptionsBar extends React.Component<ArticleOptionsBar
             <ShareIcon width={15} height={15} color={settings.$greyDark} style={{ marginRight: 8 }} />
             <Text style={baseStyles.texts.bodyOptional}>Compartir</Text>
           </Pressable>
+        ) : null}
+        {isShow && SHARES_ON_DONE ? (
+          <DonePicker
+            visible={this.state.pickerOpen}
+            placeholder={SHARE_PLACEHOLDER}
+            entries={shareEntries(this.props.topics)}
+            selected={this.state.destination}
+            onSelect={(destination) => this.setState({ destination })}
+            onDone={this._shareRecorded}
+            onDismiss={() => this.setState({ pickerOpen: false })}
+          />
         ) : null}
       </View>
     );

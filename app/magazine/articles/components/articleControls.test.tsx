@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
+import { onIOS, testAndroid, testIOS } from '../../../../test/platform';
 import * as actionSheet from '../../../platform/actionSheet';
 import ArticleOptionsBar from './ArticleOptionsBar';
 import CategoryFilter from './CategoryFilter';
@@ -90,7 +92,7 @@ describe('ArticleOptionsBar', () => {
     expect(p[unsent]).not.toHaveBeenCalled();
   });
 
-  it('shares to "General" or a topic, and nothing on cancel', () => {
+  testAndroid('shares to "General" or a topic as soon as it is chosen, and nothing on cancel', () => {
     let choose: (index: number) => void = () => undefined;
     const spy = jest.spyOn(actionSheet, 'showActionSheetWithOptions').mockImplementation((_o, cb) => {
       choose = cb;
@@ -112,6 +114,53 @@ describe('ArticleOptionsBar', () => {
     const spy = jest.spyOn(actionSheet, 'showActionSheetWithOptions').mockImplementation(() => undefined);
     bar({ isShow: true, topics: [], shareArticle: jest.fn() });
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
-    expect(spy.mock.calls[0][0].options).toEqual(['General', 'Cancelar']);
+    if (onIOS) {
+      expect(spy).not.toHaveBeenCalled();
+      const rows = screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel);
+      expect(rows).toEqual(['Selecciona donde compartir...', 'General']);
+    } else {
+      expect(spy.mock.calls[0][0].options).toEqual(['General', 'Cancelar']);
+    }
+  });
+
+  testIOS('the wheel only marks a choice; "Listo" shares the marked one, again on later presses', () => {
+    const shareArticle = jest.fn();
+    const topics = [{ id: 55, topic_name: '#fiestas' }] as never;
+    bar({ isShow: true, topics, shareArticle });
+    const open = () => fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+    const done = () => fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    const checked = () =>
+      screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked).map((r) => r.props.accessibilityLabel);
+    const visible = () => screen.UNSAFE_getByType(Modal).props.visible;
+
+    open();
+    expect(visible()).toBe(true);
+    expect(checked()).toEqual(['Selecciona donde compartir...']);
+    done();
+    expect(shareArticle).not.toHaveBeenCalled();
+    expect(visible()).toBe(false);
+
+    open();
+    fireEvent.press(screen.getByRole('radio', { name: '#fiestas' }));
+    expect(shareArticle).not.toHaveBeenCalled();
+    done();
+    expect(shareArticle).toHaveBeenCalledWith(55);
+
+    open();
+    expect(checked()).toEqual(['#fiestas']);
+    done();
+    expect(shareArticle).toHaveBeenCalledTimes(2);
+    expect(shareArticle).toHaveBeenLastCalledWith(55);
+
+    open();
+    fireEvent.press(screen.getByRole('radio', { name: 'General' }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(visible()).toBe(false);
+    expect(shareArticle).toHaveBeenCalledTimes(2);
+    open();
+    expect(checked()).toEqual(['General']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Selecciona donde compartir...' }));
+    done();
+    expect(shareArticle).toHaveBeenCalledTimes(2);
   });
 });
