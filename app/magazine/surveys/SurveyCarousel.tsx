@@ -4,9 +4,10 @@ import { connect } from 'react-redux';
 
 import type { Id, SurveyAnswer, SurveyOption, SurveyQuestion } from '../../core/api/records';
 import type { AppDispatch, RootState } from '../../core/store';
-import { baseStyles, isIPhoneX, themeEnv } from '../../core/theme';
+import { baseStyles, themeEnv } from '../../core/theme';
 import { plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
+import { carouselOffsets } from '../phoneOffsets';
 import { surveyCarousel as s } from './carouselStyles';
 import { BottomButton, FilledButton } from './components/FilledButton';
 import BooleanQuestion from './questions/BooleanQuestion';
@@ -86,7 +87,7 @@ export const components: Record<string, React.ComponentType<QuestionProps>> = {
 };
 
 export class SurveyCarousel extends React.Component<Props, State> {
-  submitPosition = isIPhoneX ? 30 : 0;
+  submitPosition = carouselOffsets().submitPosition;
   offset = new Animated.Value(0);
   timers = new Set<ReturnType<typeof setTimeout>>();
   closed = false;
@@ -345,7 +346,7 @@ export class SurveyCarousel extends React.Component<Props, State> {
           <Text style={s.closingLine}>Encuesta enviada correctamente 👍.</Text>
           <Text style={s.sentThanks}>¡Muchas gracias!</Text>
         </View>
-        <BottomButton label="Volver a encuestas" bottom={isIPhoneX ? 48 : 16} onPress={this._resetStack} />
+        <BottomButton label="Volver a encuestas" bottom={carouselOffsets().sentButtonBottom} onPress={this._resetStack} />
       </>
     );
   };

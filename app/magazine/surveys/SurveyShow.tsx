@@ -4,9 +4,10 @@ import { connect } from 'react-redux';
 
 import type { EmptyRecord, Id, SurveyDetail } from '../../core/api/records';
 import type { AppDispatch, RootState } from '../../core/store';
-import { isIPad, isIPhoneX, settings, themeEnv } from '../../core/theme';
+import { settings, themeEnv } from '../../core/theme';
 import { plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
+import { startBarBottom } from '../phoneOffsets';
 import { BottomButton } from './components/FilledButton';
 import { getSurvey } from './surveyActions';
 import { carouselPages } from './surveyLogic';
@@ -32,7 +33,7 @@ function sameSurvey(detail: SurveyDetail | EmptyRecord, id: Id | undefined): det
 }
 
 export class SurveyShow extends React.Component<Props> {
-  bottom = isIPhoneX ? 48 : isIPad ? 64 : 16;
+  bottom = startBarBottom();
   closed = false;
 
   componentDidMount() {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { isIPhoneX, settings } from '../../core/theme';
+import { settings } from '../../core/theme';
+import { carouselOffsets } from '../phoneOffsets';
 
 const lineText = {
   fontSize: 24,
@@ -16,7 +17,7 @@ export const surveyCarousel = StyleSheet.create({
   progressTrack: {
     height: 2,
     backgroundColor: 'white',
-    marginTop: isIPhoneX ? 6 : 0,
+    marginTop: carouselOffsets().progressTop,
     width: '100%',
   },
   progressFill: { height: 2, backgroundColor: settings.$blue },

@@ -5,7 +5,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,10 +15,11 @@ import {
 import type { Article, Id, TopicEntry } from '../../../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../../../core/config';
 import { ChevronIcon } from '../../../core/icons';
-import { baseStyles, heightEdgeChecker, isIPhoneX, magazine, settings, themeEnv } from '../../../core/theme';
+import { baseStyles, heightEdgeChecker, magazine, settings, themeEnv } from '../../../core/theme';
 import { CachedImage } from '../../../core/widgets/CachedImage';
 import { AutoHeightWebView, VideoWebView } from '../../../platform/webView';
 import type { StackNavigation } from '../../navTypes';
+import { articleDetailOffsets } from '../../phoneOffsets';
 import {
   articleImagePath,
   fadingHeaderAt,
@@ -64,6 +64,7 @@ interface State {
 
 const PICTURE_HEIGHT = 249;
 const WIDTH = themeEnv.width;
+const detailOffsets = articleDetailOffsets();
 
 export default class ArticleBlock extends React.Component<ArticleBlockProps, State> {
   state: State = {
@@ -230,7 +231,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
   _badge() {
     const { isShow, highlighted, article } = this.props;
     const right = isShow || highlighted ? 16 : 32;
-    const top = isShow ? 16 + (isIPhoneX ? 32 : 16) : 16;
+    const top = isShow ? detailOffsets.badgeTop : 16;
     return (
       <View style={[magazine.badge, { right, top }]}>
         <Text numberOfLines={1} style={baseStyles.texts.bodyOptional}>
@@ -375,7 +376,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
               accessibilityRole="button"
               accessibilityLabel="Atrás"
               onPress={this._goBack}
-              style={[magazine.headerShowArrow, isIPhoneX && { top: 26 + 16 }]}
+              style={[magazine.headerShowArrow, { top: detailOffsets.backTop }]}
             >
               <ChevronIcon width={12} height={18} color={settings.$greyLight} />
             </Pressable>
@@ -434,10 +435,10 @@ const styles = StyleSheet.create({
   detail: { flex: 1 },
   highlighted: { backgroundColor: settings.$greyLighter },
   falseHeaderRule: { borderBottomWidth: 3, borderBottomColor: settings.$blue },
-  pagerBox: { height: PICTURE_HEIGHT + 34, width: WIDTH, marginBottom: Platform.OS === 'ios' ? 16 : 18 },
+  pagerBox: { height: PICTURE_HEIGHT + 34, width: WIDTH, marginBottom: detailOffsets.pagerMarginBottom },
   dots: { flexDirection: 'row', justifyContent: 'center', height: 34, alignItems: 'center' },
   dotTouch: { marginHorizontal: 8 },
-  dot: { fontSize: Platform.OS === 'ios' ? 22 : 34, lineHeight: 34 },
+  dot: { fontSize: detailOffsets.dotSize, lineHeight: 34 },
   onePicture: { height: PICTURE_HEIGHT, width: WIDTH, backgroundColor: 'red', overflow: 'hidden' },
   videoBox: { height: PICTURE_HEIGHT, width: WIDTH, justifyContent: 'center' },
   body: { width: '100%', backgroundColor: 'transparent' },

@@ -1,9 +1,12 @@
 import React from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MagnifierIcon } from '../../../core/icons';
 import { settings } from '../../../core/theme';
+import { searchFieldBox } from '../../phoneOffsets';
 import { FilterIcon } from './icons';
+
+const fieldBox = searchFieldBox();
 
 export interface SearchBarProps {
   placeholder: string;
@@ -146,17 +149,17 @@ const styles = StyleSheet.create({
     borderColor: settings.$greyLight,
     borderRadius: 8,
     paddingRight: 4,
-    height: Platform.OS === 'ios' ? 36 : 42,
+    height: fieldBox.height,
     justifyContent: 'center',
   },
   input: {
     color: settings.$primaryColor,
     fontSize: 16,
     height: '100%',
-    paddingTop: Platform.OS === 'ios' ? 8 : 0,
+    paddingTop: fieldBox.paddingTop,
     outlineStyle: 'none',
   } as object,
-  iconLeft: { position: 'absolute', padding: 10, top: Platform.OS === 'ios' ? -4 : -1 },
+  iconLeft: { position: 'absolute', padding: 10, top: fieldBox.iconTop },
   filterButton: {
     position: 'absolute',
     right: 8,
