@@ -2,8 +2,6 @@ import React from 'react';
 import {
   Animated,
   Image,
-  Platform,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -20,12 +18,14 @@ import { CameraIcon } from '../core/icons';
 import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import { setNoGroupModal } from '../core/store/actions';
 import type { AppDispatch, RootState } from '../core/store';
-import { baseStyles, isIPad, isIPhoneX, settings } from '../core/theme';
+import { baseStyles, settings } from '../core/theme';
 import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
 import { openPicker, type PickedMedia } from '../platform/imagePicker';
 import { cropAvatar } from '../core/widgets/cropAvatar';
 import { isCreateMode } from './headers/EditGroupHeader';
+import { KeyboardRoomScrollView } from './KeyboardRoomScrollView';
+import { groupFormButtonOffsets, groupFormKeyboardMargin } from './phoneOffsets';
 import { cutAt } from './textLimits';
 
 export const NAME_MAX = 25;
@@ -79,17 +79,13 @@ interface State {
   created: boolean;
 }
 
-function baseOffset(): number {
-  if (Platform.OS !== 'ios') return 20;
-  if (isIPhoneX) return 56;
-  return isIPad ? 64 : 24;
-}
+const buttonOffsets = groupFormButtonOffsets();
 
 // The group form: creates a group (route param `new`) or edits the current one.
 class EditGroup extends React.Component<Props, State> {
   private createMode = isCreateMode(this.props.route.params?.new);
 
-  private offset = new Animated.Value(baseOffset());
+  private offset = new Animated.Value(buttonOffsets.rest);
 
   private stopKeyboard: (() => void) | null = null;
 
@@ -114,7 +110,7 @@ class EditGroup extends React.Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.props.setNoGroupModal(false);
-    this.stopKeyboard = followKeyboard(this.offset, baseOffset());
+    this.stopKeyboard = followKeyboard(this.offset, buttonOffsets.rest, buttonOffsets.aboveKeyboard);
   }
 
   componentWillUnmount() {
@@ -206,7 +202,8 @@ class EditGroup extends React.Component<Props, State> {
     const label = this.createMode ? 'Crear' : 'Guardar';
     return (
       <View style={styles.screen}>
-        <ScrollView
+        <KeyboardRoomScrollView
+          extraScrollHeight={groupFormKeyboardMargin()}
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
@@ -239,7 +236,7 @@ class EditGroup extends React.Component<Props, State> {
             currentText={String(DESCRIPTION_MAX - description.length)}
             onChangeText={this._onChangeDescription}
           />
-        </ScrollView>
+        </KeyboardRoomScrollView>
         <Animated.View style={[styles.buttonSlot, { bottom: this.offset }]}>
           <TouchableOpacity
             style={[

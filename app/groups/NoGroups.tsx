@@ -1,8 +1,9 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { baseStyles, isIPhoneX } from '../core/theme';
+import { baseStyles } from '../core/theme';
 import { getTracker } from '../platform/analytics';
+import { noGroupsTop } from './phoneOffsets';
 
 export interface NoGroupsProps {
   set_no_group: (flag: boolean) => void;
@@ -20,7 +21,7 @@ export default class NoGroups extends React.Component<NoGroupsProps> {
     const { texts, buttons } = baseStyles;
     return (
       <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
-        <View style={[styles.page, { paddingTop: isIPhoneX ? 112 : 96 }]}>
+        <View style={[styles.page, { paddingTop: noGroupsTop() }]}>
           <Text style={[texts.headingH2, texts.centered]} accessibilityRole="header">
             Bienvenido
           </Text>

@@ -18,11 +18,12 @@ import { ChevronIcon } from '../core/icons';
 import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import { sameId } from '../core/store/reducers/helpers';
 import type { AppDispatch, AppThunk, RootState } from '../core/store';
-import { baseStyles, groupInfo, settings, themeEnv } from '../core/theme';
+import { baseStyles, groupInfo, settings } from '../core/theme';
 import { ImageModal, InvitationLink, share_group } from '../core/widgets';
 import { alert, plainAlert } from '../platform/alert';
 import { canTalkPrivately, creatorName, privateChatParams } from './groupInfo/groupInfoRules';
 import { ParticipantRow } from './groupInfo/ParticipantRow';
+import { groupInfoBottomExtra } from './phoneOffsets';
 import { isRegistered } from '../core/navigation/registry';
 import { type MainRouteName } from '../core/navigation/types';
 
@@ -237,7 +238,7 @@ export class ShowGroupInfo extends React.Component<ShowGroupInfoProps, State> {
       <View style={styles.screen}>
         <ScrollView
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.content, themeEnv.isIPhoneX && styles.notchPadding]}
+          contentContainerStyle={styles.content}
         >
           <TouchableOpacity
             style={styles.head}
@@ -345,8 +346,10 @@ const SIDE = settings.$sizeSeven;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingTop: settings.$sizeSeven, paddingHorizontal: SIDE, paddingBottom: settings.$sizeNine },
-  notchPadding: { paddingBottom: settings.$sizeNine + 48 },
+  content: {
+    paddingTop: settings.$sizeSeven, paddingHorizontal: SIDE,
+    paddingBottom: settings.$sizeNine + groupInfoBottomExtra(),
+  },
   head: { flexDirection: 'row', alignItems: 'center' },
   headAvatar: { marginRight: settings.$sizeFive },
   grow: { flex: 1 },

@@ -7,6 +7,7 @@ import { CrossIcon, PlusIcon } from '../../core/icons';
 import { baseStyles, settings, sidebar, themeEnv } from '../../core/theme';
 import { CachedImage, MediaCachePath } from '../../core/widgets';
 import { CountBadge } from './CountBadge';
+import { switcherBandHeight } from '../phoneOffsets';
 import { MutedIcon } from './MutedIcon';
 import {
   cellLayout,
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   createText: { marginTop: settings.$sizeThree },
   fullWidth: { width: themeEnv.width },
   rightRule: { borderRightWidth: 1, borderRightColor: settings.$greyLight },
-  band: { height: themeEnv.isIPhoneX ? 108 : 88, backgroundColor: 'white' },
+  band: { height: switcherBandHeight(), backgroundColor: 'white' },
 });
 
 export default GroupsSwitcher;

@@ -1,0 +1,127 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { byPlatform } from '../../test/platform';
+import { buildSidebar } from '../core/theme/sidebar';
+import { UnboundEditGroup as EditGroup } from './EditGroup';
+import { keyboardScrollTarget } from './KeyboardRoomScrollView';
+import NoGroups from './NoGroups';
+import {
+  groupFormButtonOffsets,
+  groupFormKeyboardMargin,
+  groupInfoBottomExtra,
+  noGroupsTop,
+  switcherBandHeight,
+} from './phoneOffsets';
+import { GroupsSwitcher } from './sidebar/GroupsSwitcher';
+
+jest.mock('../platform/alert', () => ({ alert: jest.fn(), plainAlert: jest.fn() }));
+jest.mock('../platform/imagePicker', () => ({ openPicker: jest.fn() }));
+
+const devices = {
+  'iPhone X family': { ios: true, isPad: false, isIPhoneX: true },
+  iPad: { ios: true, isPad: true, isIPhoneX: false },
+  'plain iPhone': { ios: true, isPad: false, isIPhoneX: false },
+  Android: { ios: false, isPad: false, isIPhoneX: false },
+};
+
+describe.each([
+  ['iPhone X family', { rest: 56, aboveKeyboard: 48 }, 96, 112, 48, 40, 108],
+  ['iPad', { rest: 64, aboveKeyboard: 64 }, 96, 96, 0, 22, 88],
+  ['plain iPhone', { rest: 24, aboveKeyboard: 24 }, 96, 96, 0, 22, 88],
+  ['Android', { rest: 20, aboveKeyboard: 20 }, 64, 96, 0, 0, 88],
+] as const)('%s', (name, button, margin, column, info, gridTop, band) => {
+  const device = devices[name];
+
+  test('group form: button at rest and over the keyboard, room kept above the keyboard', () => {
+    expect(groupFormButtonOffsets(device)).toEqual(button);
+    expect(groupFormKeyboardMargin(device)).toBe(margin);
+  });
+
+  test('no-groups column, group information padding, "Mis grupos" grid top and band', () => {
+    expect(noGroupsTop(device)).toBe(column);
+    expect(groupInfoBottomExtra(device)).toBe(info);
+    expect(buildSidebar({ width: 375, height: 700, ...device }).wrapperGroupsModal.paddingTop).toBe(gridTop);
+    expect(switcherBandHeight(device)).toBe(band);
+  });
+});
+
+test.each([
+  ['already clear of the keyboard', { y: 100, height: 40 }, { scrollY: 0, height: 700 }, null],
+  ['hidden under it', { y: 500, height: 40 }, { scrollY: 0, height: 700 }, 500 + 40 - (700 - 300 - 96)],
+  ['hidden under it, page scrolled', { y: 500, height: 40 }, { scrollY: 100, height: 700 }, 236],
+  ['exactly at the margin', { y: 264, height: 40 }, { scrollY: 0, height: 700 }, null],
+])('a focused field %s: scroll target %p', (_name, field, view, target) => {
+  expect(keyboardScrollTarget(field, view, 300, 96)).toBe(target);
+});
+
+const flat = (node: ReactTestInstance | null | undefined) =>
+  (StyleSheet.flatten(node?.props.style) ?? {}) as Record<string, unknown>;
+const boxWith = (node: ReactTestInstance | null, key: string) => {
+  while (node && flat(node)[key] === undefined) node = node.parent;
+  return flat(node);
+};
+
+// The device each suite runs as: an iPhone of the X family under iOS, Android otherwise.
+test("the group form's keyboard: the button rises and the form gains room, both undone when it hides", () => {
+  jest.useFakeTimers();
+  render(
+    <EditGroup
+      navigation={{ goBack: jest.fn() }}
+      route={{ params: { new: true } }}
+      auth_token="tok"
+      current_group={null}
+      createGroup={jest.fn()}
+      updateGroup={jest.fn()}
+      getStream={jest.fn()}
+      setNoGroupModal={jest.fn()}
+    />,
+  );
+  const bottom = () => boxWith(screen.getByRole('button', { name: 'Crear' }), 'bottom').bottom as number;
+  const keyboard = (event: string, height: number) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, { endCoordinates: { height, screenX: 0, screenY: 0, width: 1 } });
+      jest.advanceTimersByTime(5000);
+    });
+  expect(bottom()).toBe(byPlatform({ ios: 56, android: 20 }));
+  expect(screen.queryByTestId('keyboard-room')).toBeNull();
+  keyboard('keyboardDidShow', 300);
+  expect(bottom()).toBeCloseTo(byPlatform({ ios: 348, android: 320 }), 0);
+  expect(flat(screen.getByTestId('keyboard-room')).height).toBe(byPlatform({ ios: 396, android: 364 }));
+  keyboard('keyboardDidHide', 0);
+  expect(bottom()).toBeCloseTo(byPlatform({ ios: 56, android: 20 }), 0);
+  expect(screen.queryByTestId('keyboard-room')).toBeNull();
+  jest.useRealTimers();
+});
+
+test('the no-groups column starts below the top', () => {
+  render(<NoGroups set_no_group={jest.fn()} showNewGroup={jest.fn()} showJoin={jest.fn()} />);
+  const column = boxWith(screen.getByText('Bienvenido'), 'paddingTop');
+  expect(column.paddingTop).toBe(byPlatform({ ios: 112, android: 96 }));
+});
+
+test('"Mis grupos": the grid top and the band under it', () => {
+  render(
+    <GroupsSwitcher
+      visible
+      groups={[]}
+      currentGroup={null}
+      counts={{}}
+      mutedGroups={[]}
+      loadingGroup={-1}
+      onClose={jest.fn()}
+      onCreateGroup={jest.fn()}
+      onCurrentGroup={jest.fn()}
+      onSwitch={jest.fn()}
+      onJoin={jest.fn()}
+    />,
+  );
+  const grid = boxWith(screen.getByRole('button', { name: 'Crear grupo' }), 'flexWrap');
+  expect(grid.paddingTop).toBe(byPlatform({ ios: 40, android: 0 }));
+  // The band is the first box around the button that is higher than the button.
+  let node = screen.getByRole('button', { name: 'Unirte a un grupo' }).parent;
+  while (node && !(Number(flat(node).height) > 48)) node = node.parent;
+  expect(flat(node).height).toBe(byPlatform({ ios: 108, android: 88 }));
+});
