@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import JoinGroupModal, { type JoinGroupModalProps } from './JoinGroupModal';
 
@@ -125,4 +126,14 @@ test('a conditions address of another kind is never opened', () => {
   render(<JoinGroupModal {...p} />);
   fireEvent.press(screen.getByRole('link'));
   expect(openURL).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the instructions', props()],
+  ['a lookup under way, with no close control', props({ token: 'abc' })],
+  ['a preview', props({ token: 'abc', group_info: club })],
+])('the platform back request closes the prompt from %s', (_name, p) => {
+  render(<JoinGroupModal {...p} />);
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(p.showJoin).toHaveBeenCalledWith(false);
 });

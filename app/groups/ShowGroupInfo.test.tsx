@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { byPlatform } from '../../test/platform';
 import type { Group, Participant } from '../core/api/records';
 import { NETWORK_ERROR } from '../core/api/request';
 import { USER_DEFAULT_IMAGE } from '../core/config';
@@ -300,4 +302,10 @@ describe('ShowGroupInfoHeader', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });
+});
+
+test('the page keeps 48 more at its bottom on the X family (the iOS run), none on Android', () => {
+  setup();
+  const content = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+  expect(content.paddingBottom).toBe(byPlatform({ ios: 20 + 48, android: 20 }));
 });

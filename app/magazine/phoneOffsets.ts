@@ -15,15 +15,16 @@ export function articleDetailOffsets(device: DeviceFlags = themeEnv) {
 }
 
 /** The full article's options bar grows over the home indicator. */
-export function optionsBarHeight(isShow: boolean | undefined, device: DeviceFlags = themeEnv): number | undefined {
+export function optionsBarHeight(
+  isShow: boolean | undefined,
+  device: DeviceFlags = themeEnv,
+): number | undefined {
   return isShow && device.isIPhoneX ? 85 : undefined;
 }
 
 /** The survey search field. */
 export function searchFieldBox(device: DeviceFlags = themeEnv) {
-  return device.ios
-    ? { height: 36, paddingTop: 8, iconTop: -4 }
-    : { height: 42, paddingTop: 0, iconTop: -1 };
+  return device.ios ? { height: 36, paddingTop: 8, iconTop: -4 } : { height: 42, paddingTop: 0, iconTop: -1 };
 }
 
 /** How far the survey introduction's "Comenzar" bar sits above the bottom. */

@@ -64,7 +64,11 @@ export function DonePicker<T>(props: DonePickerProps<T>) {
                 >
                   <Text
                     numberOfLines={1}
-                    style={[styles.rowText, row.value === null && styles.placeholder, isSelected && styles.bold]}
+                    style={[
+                      styles.rowText,
+                      row.value === null && styles.placeholder,
+                      isSelected && styles.bold,
+                    ]}
                   >
                     {row.label}
                   </Text>
