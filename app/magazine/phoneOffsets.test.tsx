@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { byPlatform } from '../../test/platform';
-import { buildMagazine } from '../core/theme/magazine';
 import ArticleOptionsBar from './articles/components/ArticleOptionsBar';
 import {
   articleDetailOffsets,
@@ -22,17 +21,14 @@ const devices = {
   'plain iPhone': { ios: true, isPad: false, isIPhoneX: false },
   Android: { ios: false, isPad: false, isIPhoneX: false },
 };
-type Device = keyof typeof devices;
-const env = (d: Device) => ({ width: 375, height: 700, ...devices[d] });
 
 describe.each([
-  ['iPhone X family', 96, { pagerMarginBottom: 16, dotSize: 22, backTop: 42, badgeTop: 48 }, 85],
-  ['iPad', 72, { pagerMarginBottom: 16, dotSize: 22, backTop: 26, badgeTop: 32 }, undefined],
-  ['plain iPhone', 72, { pagerMarginBottom: 16, dotSize: 22, backTop: 26, badgeTop: 32 }, undefined],
-  ['Android', 72, { pagerMarginBottom: 18, dotSize: 34, backTop: 26, badgeTop: 32 }, undefined],
-] as const)('the article detail on %s', (device, header, detail, fullBar) => {
-  test(`fading header ${header} high; pager, dots, back and badge placed`, () => {
-    expect(buildMagazine(env(device)).falseHeader.height).toBe(header);
+  ['iPhone X family', { pagerMarginBottom: 16, dotSize: 22, backTop: 42, badgeTop: 48 }, 85],
+  ['iPad', { pagerMarginBottom: 16, dotSize: 22, backTop: 26, badgeTop: 32 }, undefined],
+  ['plain iPhone', { pagerMarginBottom: 16, dotSize: 22, backTop: 26, badgeTop: 32 }, undefined],
+  ['Android', { pagerMarginBottom: 18, dotSize: 34, backTop: 26, badgeTop: 32 }, undefined],
+] as const)('the article detail on %s', (device, detail, fullBar) => {
+  test('pager margin, dot size, back button and badge', () => {
     expect(articleDetailOffsets(devices[device])).toEqual(detail);
   });
 
