@@ -1,6 +1,20 @@
-import { Animated, EmitterSubscription, Keyboard, KeyboardEvent } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  EmitterSubscription,
+  Keyboard,
+  KeyboardEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewProps,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { isIPhoneX } from '../theme';
+import { isIPhoneX, themeEnv } from '../theme';
+import type { ThemeEnv } from '../theme/breakpoints';
 
 // Springs a bottom button above the keyboard while it shows and back to its resting height.
 export function followKeyboard(
@@ -16,4 +30,96 @@ export function followKeyboard(
     Keyboard.addListener('keyboardDidHide', () => springTo(rest)),
   ];
   return () => subs.forEach((s) => s.remove());
+}
+
+/** What a distance of a screen may branch on; the running device by default. */
+export type PhoneFlags = Pick<ThemeEnv, 'ios' | 'isPad' | 'isIPhoneX'>;
+
+/** Where a bottom button rests, and how far above a keyboard it rises. */
+export interface RisingButton {
+  rest: number;
+  aboveKeyboard: number;
+}
+
+/** A button that clears the home indicator: 48 above the keyboard on the X family, else its resting height. */
+export function risingButton(rest: number, device: PhoneFlags = themeEnv): RisingButton {
+  return { rest, aboveKeyboard: device.isIPhoneX ? 48 : rest };
+}
+
+/** A margin kept between the focused field and the keyboard, by platform, with its own X-family value. */
+export function keyboardMargin(
+  margins: { iPhoneX?: number; ios: number; android: number },
+  device: PhoneFlags = themeEnv,
+): number {
+  if (!device.ios) return margins.android;
+  return device.isIPhoneX && margins.iPhoneX !== undefined ? margins.iPhoneX : margins.ios;
+}
+
+/**
+ * The room added below the content while a keyboard shows: on iOS the keyboard covers the window,
+ * so its height too; Android resizes the window above the keyboard, so only the margin.
+ */
+export function keyboardRoom(keyboardHeight: number, margin: number, ios: boolean = themeEnv.ios): number {
+  return (ios ? keyboardHeight : 0) + margin;
+}
+
+/** How far to scroll down so that a field ending at `fieldBottom` sits `margin` above the keyboard's top. */
+export function scrollToClear(fieldBottom: number, keyboardTop: number, margin: number): number {
+  return Math.max(0, fieldBottom + margin - keyboardTop);
+}
+
+export interface KeyboardRoomScrollProps extends ScrollViewProps {
+  /** The margin kept between the focused field and the keyboard. */
+  extraScrollHeight: number;
+}
+
+// A form's scroll view that keeps the focused field above the keyboard, with a margin.
+export function KeyboardRoomScroll({
+  extraScrollHeight,
+  children,
+  onScroll,
+  ...rest
+}: KeyboardRoomScrollProps) {
+  const scroll = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  const [room, setRoom] = useState(0);
+
+  useEffect(() => {
+    let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+    const bringFocusedIntoView = (keyboardTop: number) => {
+      frame = null;
+      const field = TextInput.State?.currentlyFocusedInput?.();
+      field?.measureInWindow?.((_x, y, _width, height) => {
+        const by = scrollToClear(y + height, keyboardTop, extraScrollHeight);
+        if (by > 0) scroll.current?.scrollTo({ y: scrollY.current + by, animated: true });
+      });
+    };
+    const subs: EmitterSubscription[] = [
+      Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) => {
+        const { height, screenY } = e.endCoordinates;
+        setRoom(keyboardRoom(height, extraScrollHeight));
+        const top = screenY > 0 ? screenY : Dimensions.get('window').height - height;
+        // Once the room is laid out, so that the scroll can reach the field.
+        frame = requestAnimationFrame(() => bringFocusedIntoView(top));
+      }),
+      Keyboard.addListener('keyboardDidHide', () => setRoom(0)),
+    ];
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      subs.forEach((s) => s.remove());
+    };
+  }, [extraScrollHeight]);
+
+  const tracked = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+    onScroll?.(e);
+  };
+  return React.createElement(
+    ScrollView,
+    { ref: scroll, scrollEventThrottle: 16, ...rest, onScroll: tracked },
+    children,
+    room > 0
+      ? React.createElement(View, { testID: 'keyboard-room', accessible: false, style: { height: room } })
+      : null,
+  );
 }
