@@ -1,23 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { baseStyles, isIPad, isIPhoneX } from '../../core/theme';
+import { baseStyles } from '../../core/theme';
 import PinPad, { type PinPadProps } from '../PinPad';
 import SignupHeader from './SignupHeader';
 import StepCircles from './StepCircles';
-import { signup } from './signupStyles';
-
-export function pinStepCirclesBottom(): number {
-  if (isIPhoneX) return 100;
-  return isIPad ? 160 : 52;
-}
+import { signup, stepCirclesBottom } from './signupStyles';
 
 export interface PinStepLayoutProps {
   onBack: () => void;
   title: string;
   subtitle: React.ReactNode;
   caption?: string;
-  index: number;
+  index: 2 | 3;
   pad: Omit<PinPadProps, 'pinLength'>;
 }
 
@@ -33,7 +28,7 @@ export default function PinStepLayout({ onBack, title, subtitle, caption, index,
       <Text style={[texts.subtitleOptionalGreyDark, signup.subtitle, styles.subtitle]}>{subtitle}</Text>
       <PinPad pinLength={6} {...pad} />
       {caption ? <Text style={[texts.captionGreyDark, texts.centered]}>{caption}</Text> : null}
-      <StepCircles index={index} style={{ bottom: pinStepCirclesBottom() }} />
+      <StepCircles index={index} style={{ bottom: stepCirclesBottom(index) }} />
     </View>
   );
 }

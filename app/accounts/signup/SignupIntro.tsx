@@ -1,18 +1,13 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getTracker } from '../../platform/analytics';
-import { baseStyles, isIPad, isIPhoneX, settings } from '../../core/theme';
+import { baseStyles, settings } from '../../core/theme';
 import SignupHeader from './SignupHeader';
 import type { SignupScreenProps } from './SignupStack';
-import { signup } from './signupStyles';
+import { bottomButtonOffsets, signup } from './signupStyles';
 
-function continueBottom(): number {
-  if (Platform.OS !== 'ios') return 20;
-  if (isIPhoneX) return 56;
-  if (isIPad) return 96;
-  return 24;
-}
+const continueBottom = bottomButtonOffsets().rest;
 
 // Introduction to sign-up: what is asked, and a warning that nothing can be recovered.
 export default class SignupIntro extends React.Component<SignupScreenProps> {
@@ -49,7 +44,7 @@ export default class SignupIntro extends React.Component<SignupScreenProps> {
             </Text>
           </View>
         </ScrollView>
-        <View style={[forms.wrapperBottomButton, { bottom: continueBottom() }]}>
+        <View style={[forms.wrapperBottomButton, { bottom: continueBottom }]}>
           <TouchableOpacity
             style={buttons.buttonDefault}
             accessibilityRole="button"

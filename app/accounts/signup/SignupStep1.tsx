@@ -1,20 +1,20 @@
 import React from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { isNetworkError, validator } from '../../core/api';
 import { userSignup } from '../../core/store/actions';
 import type { AppDispatch } from '../../core/store';
-import { baseStyles, isIPad, isIPhoneX } from '../../core/theme';
+import { baseStyles } from '../../core/theme';
 import { TextField } from '../../core/widgets';
 import { plainAlert } from '../../platform/alert';
 import { getTracker } from '../../platform/analytics';
 import { GENERIC_ERROR } from '../profile/profileRules';
-import { followKeyboard } from '../../core/widgets/keyboardOffset';
+import { KeyboardRoomScroll, followKeyboard } from '../../core/widgets/keyboardOffset';
 import SignupHeader from './SignupHeader';
 import type { SignupScreenProps } from './SignupStack';
 import StepCircles from './StepCircles';
-import { bottomButtonRest, signup } from './signupStyles';
+import { bottomButtonOffsets, signup, stepCirclesBottom, stepOneKeyboardMargin } from './signupStyles';
 
 export const NICKNAME_LENGTH_ERROR = 'El identificador debe de tener entre 6 a 15 carácteres.';
 export const NICKNAME_TAKEN_ERROR = 'Este identificador ya existe. Por favor escoge otro';
@@ -38,24 +38,19 @@ export function nicknameLengthOk(text: string): boolean {
   return text.length >= 6 && text.length <= 15;
 }
 
-const rest = bottomButtonRest(Platform.OS === 'ios');
-
-export function stepOneCirclesBottom(): number {
-  if (isIPhoneX) return 100;
-  return isIPad ? 160 : 96;
-}
+const button = bottomButtonOffsets();
 
 // First sign-up step: the user code, checked for length here and for being free by the server.
 class SignupStep1 extends React.Component<Props, State> {
   state: State = { nickname: '', nickname_error: '', nicknameError: false, enableButton: false };
 
-  submitPosition = new Animated.Value(rest);
+  submitPosition = new Animated.Value(button.rest);
 
   private stopKeyboard: (() => void) | null = null;
 
   componentDidMount() {
     getTracker().trackScreenView('SignupStep1');
-    this.stopKeyboard = followKeyboard(this.submitPosition, rest);
+    this.stopKeyboard = followKeyboard(this.submitPosition, button.rest, button.aboveKeyboard);
   }
 
   componentWillUnmount() {
@@ -113,7 +108,8 @@ class SignupStep1 extends React.Component<Props, State> {
     return (
       <View style={styles.screen}>
         <SignupHeader onBack={() => this.props.navigation.goBack()} />
-        <ScrollView
+        <KeyboardRoomScroll
+          extraScrollHeight={stepOneKeyboardMargin()}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
@@ -138,8 +134,8 @@ class SignupStep1 extends React.Component<Props, State> {
             error={this.state.nicknameError}
             errorLabel={this.state.nickname_error}
           />
-        </ScrollView>
-        <StepCircles index={1} style={{ bottom: stepOneCirclesBottom() }} />
+        </KeyboardRoomScroll>
+        <StepCircles index={1} style={{ bottom: stepCirclesBottom(1) }} />
         <Animated.View style={[forms.wrapperBottomButton, { bottom: this.submitPosition }]}>
           <TouchableOpacity
             style={[buttons.buttonDefault, !enableButton && buttons.buttonDisabled]}

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { createUser } from '../../core/api';
@@ -20,11 +12,11 @@ import { TextField } from '../../core/widgets';
 import { plainAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import ToggleSwitch from '../../core/widgets/ToggleSwitch';
+import { KeyboardRoomScroll } from '../../core/widgets/keyboardOffset';
 import SignupHeader from './SignupHeader';
 import type { SignupScreenProps } from './SignupStack';
-import { stepOneCirclesBottom } from './SignupStep1';
 import StepCircles from './StepCircles';
-import { bottomButtonRest, signup } from './signupStyles';
+import { bottomButtonOffsets, signup, stepCirclesBottom, stepFourKeyboardMargin } from './signupStyles';
 
 export const NAME_LENGTH_ERROR = 'El nombre debe de tener entre 3 a 20 carácteres.';
 export const GENERIC_ERROR = 'Ha habido un error, por favor vuelve a intentarlo.';
@@ -137,14 +129,16 @@ class SignupStep4 extends React.Component<Props, State> {
   render() {
     const { texts, buttons, forms } = baseStyles;
     const { enableButton } = this.state;
-    const bottom = bottomButtonRest(Platform.OS === 'ios');
+    // This button stays put while the keyboard shows.
+    const bottom = bottomButtonOffsets().rest;
     return (
       <View style={styles.screen}>
         <SignupHeader
           onBack={() => this.props.navigation.goBack(this.props.navigation.getParam('key_screen', undefined))}
         />
         <View style={styles.body}>
-          <ScrollView
+          <KeyboardRoomScroll
+            extraScrollHeight={stepFourKeyboardMargin()}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
@@ -179,7 +173,7 @@ class SignupStep4 extends React.Component<Props, State> {
                 Acepto las <Text style={styles.underline}>Condiciones Legales.</Text>
               </Text>
             </View>
-          </ScrollView>
+          </KeyboardRoomScroll>
           {this.state.loading ? (
             <View
               style={styles.spinner}
@@ -190,7 +184,7 @@ class SignupStep4 extends React.Component<Props, State> {
             </View>
           ) : null}
         </View>
-        <StepCircles index={4} style={{ bottom: stepOneCirclesBottom() }} />
+        <StepCircles index={4} style={{ bottom: stepCirclesBottom(4) }} />
         <View style={[forms.wrapperBottomButton, { bottom }]}>
           <TouchableOpacity
             style={[buttons.buttonDefault, !enableButton && buttons.buttonDisabled]}
