@@ -1,17 +1,24 @@
 import React from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { isNetworkError, validator } from '../core/api';
 import type { AppDispatch, RootState } from '../core/store';
 import { changeId } from '../core/store/actions';
-import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
+import { baseStyles, themeEnv } from '../core/theme';
 import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
 import { FloatingButton } from './credentials/FloatingButton';
 import { NICKNAME_TAKEN, checkOnLeave, checkWhileTyping, type CodeCheck } from './credentials/userCodeRules';
 import { GENERIC_ERROR } from './profile/profileRules';
-import { followKeyboard } from '../core/widgets/keyboardOffset';
+import {
+  KeyboardRoomScroll,
+  followKeyboard,
+  keyboardMargin,
+  risingButton,
+  type PhoneFlags,
+  type RisingButton,
+} from '../core/widgets/keyboardOffset';
 import { signup } from './signup/signupStyles';
 
 type Fail = (error?: unknown) => void;
@@ -31,16 +38,22 @@ interface State {
   checking: boolean;
 }
 
-/** Where "Continuar" rests above the bottom edge. */
-export function continueRest(): number {
-  if (Platform.OS !== 'ios') return 10;
-  if (isIPhoneX) return 72;
-  return isIPad ? 64 : 20;
+/** "Continuar" clears the home indicator and the iPad's bar at rest, and rises with the keyboard. */
+export function continueOffsets(device: PhoneFlags = themeEnv): RisingButton {
+  if (!device.ios) return risingButton(10, device);
+  if (device.isIPhoneX) return risingButton(72, device);
+  return risingButton(device.isPad ? 64 : 20, device);
 }
+
+/** The margin kept between the field and the keyboard. */
+export const changeIdKeyboardMargin = (device: PhoneFlags = themeEnv) =>
+  keyboardMargin({ ios: 96, android: 64 }, device);
+
+const button = continueOffsets();
 
 // First screen of the user-code change: the new code, which the service must find free.
 export class ChangeID extends React.Component<ChangeIDProps, State> {
-  submitPosition = new Animated.Value(continueRest());
+  submitPosition = new Animated.Value(button.rest);
 
   private stopKeyboard: (() => void) | null = null;
 
@@ -55,7 +68,7 @@ export class ChangeID extends React.Component<ChangeIDProps, State> {
       nickname_error: '',
       checking: false,
     };
-    this.stopKeyboard = followKeyboard(this.submitPosition, continueRest());
+    this.stopKeyboard = followKeyboard(this.submitPosition, button.rest, button.aboveKeyboard);
   }
 
   componentDidMount() {
@@ -108,11 +121,11 @@ export class ChangeID extends React.Component<ChangeIDProps, State> {
     const { texts } = baseStyles;
     return (
       <View style={styles.screen}>
-        <ScrollView
+        <KeyboardRoomScroll
+          extraScrollHeight={changeIdKeyboardMargin()}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
-          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
         >
           <Text style={[texts.headingH2, signup.title]} accessibilityRole="header">
             Cambia tu código de usuario en Ondri.
@@ -131,7 +144,7 @@ export class ChangeID extends React.Component<ChangeIDProps, State> {
             errorLabel={this.state.nickname_error}
             hintLabel="  Admite espacios y podrás cambiarlo cuando quieras"
           />
-        </ScrollView>
+        </KeyboardRoomScroll>
         <FloatingButton
           label="Continuar"
           onPress={this._continue}

@@ -1,15 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Platform,
-  ScrollView,
-  StatusBar,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Image, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { destroySession, getUser, isNetworkError, updateUser, uploadAvatar } from '../core/api';
@@ -41,8 +31,8 @@ import {
   supportMailUrl,
   targetGroup,
 } from './profile/profileRules';
-import { SAVE_OVER_KEYBOARD, SAVE_REST, profile as styles } from './profile/profileStyles';
-import { followKeyboard } from '../core/widgets/keyboardOffset';
+import { layout, profile as styles } from './profile/profileStyles';
+import { KeyboardRoomScroll, followKeyboard } from '../core/widgets/keyboardOffset';
 
 type Ok = () => void;
 type Fail = (error?: unknown) => void;
@@ -88,7 +78,7 @@ function failureAlert(error?: unknown) {
 
 // One member's profile: the own one (editable, with the account's options) or another's.
 export class Profile extends React.Component<ProfileProps, State> {
-  submitPosition = new Animated.Value(SAVE_REST);
+  submitPosition = new Animated.Value(layout.save.rest);
 
   private mounted = false;
 
@@ -110,7 +100,7 @@ export class Profile extends React.Component<ProfileProps, State> {
       fillPending: false,
     };
     this._load();
-    this.stopKeyboard = followKeyboard(this.submitPosition, SAVE_REST, SAVE_OVER_KEYBOARD);
+    this.stopKeyboard = followKeyboard(this.submitPosition, layout.save.rest, layout.save.aboveKeyboard);
     props.navigation.setParams({ reportUser: this._reportUser, logOut: this._logOut });
     isBiometricAvailable(BiometricPromptSettings)
       .then((available) => available && this.update({ touchId_enabled: true }))
@@ -375,12 +365,12 @@ export class Profile extends React.Component<ProfileProps, State> {
     const hint = '  Admite espacios y podrás cambiarlo cuando quieras';
     return (
       <View style={[styles.screen, styles.mainWrapper]}>
-        <ScrollView
+        <KeyboardRoomScroll
+          extraScrollHeight={layout.keyboardMargin}
           style={own ? styles.scrollWrapper : styles.otherScrollWrapper}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
-          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
         >
           <View style={styles.wrapperUserInfo}>
             <TouchableOpacity
@@ -412,7 +402,7 @@ export class Profile extends React.Component<ProfileProps, State> {
             currentText={String(descriptionLeft(this.state.description))}
           />
           {own ? this._renderOwnOptions() : this._renderPrivateConversation(member)}
-        </ScrollView>
+        </KeyboardRoomScroll>
         {own ? (
           <>
             <TouchableOpacity

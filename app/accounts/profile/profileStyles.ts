@@ -1,26 +1,39 @@
 import { StyleSheet } from 'react-native';
 
-import { heightEdgeChecker, isIPad, isIPhoneX, settings as s } from '../../core/theme';
+import { heightEdgeChecker, settings as s, themeEnv } from '../../core/theme';
+import { keyboardMargin, type PhoneFlags } from '../../core/widgets/keyboardOffset';
 
 const windowHeight = heightEdgeChecker.device;
 
-/** Height of the own profile's scroll area; another member's profile takes the whole window. */
-export const OWN_SCROLL_HEIGHT = windowHeight - (isIPhoneX ? 230 : 190);
+/**
+ * The profile's distances that make room for the X family's sensor housing and home indicator:
+ * the avatar lower, a shorter scroll area (another member's takes the whole window), a shorter
+ * body, the support link higher; "Guardar" rests clear of the bars and rises with the keyboard.
+ */
+export function profileLayout(device: PhoneFlags = themeEnv, height: number = windowHeight) {
+  const x = device.isIPhoneX;
+  return {
+    avatarTop: s.$sizeTen + (x ? 52 : 0),
+    ownScrollHeight: height - (x ? 230 : 190),
+    bodyHeight: x ? height - 40 : undefined,
+    contactTop: x ? -68 : 0,
+    save: { rest: x ? 108 : device.isPad ? 80 : 44, aboveKeyboard: x || device.isPad ? 72 : 40 },
+    keyboardMargin: keyboardMargin({ iPhoneX: 112, ios: 72, android: 64 }, device),
+  };
+}
 
-/** Where "Guardar" rests above the bottom edge, and what it adds to the keyboard's height. */
-export const SAVE_REST = isIPhoneX ? 108 : isIPad ? 80 : 44;
-export const SAVE_OVER_KEYBOARD = isIPhoneX || isIPad ? 72 : 40;
+export const layout = profileLayout();
 
 export const profile = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  mainWrapper: isIPhoneX ? { height: windowHeight - 40 } : {},
+  mainWrapper: layout.bodyHeight === undefined ? {} : { height: layout.bodyHeight },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5FCFF' },
-  scrollWrapper: { height: OWN_SCROLL_HEIGHT, flexGrow: 0 },
+  scrollWrapper: { height: layout.ownScrollHeight, flexGrow: 0 },
   otherScrollWrapper: { height: windowHeight, flexGrow: 0 },
   content: { paddingHorizontal: s.$sizeNine, paddingBottom: s.$sizeTen },
   wrapperUserInfo: {
     alignItems: 'center',
-    marginTop: s.$sizeTen + (isIPhoneX ? 52 : 0),
+    marginTop: layout.avatarTop,
     marginBottom: 42,
   },
   userAvatar: {
@@ -43,7 +56,7 @@ export const profile = StyleSheet.create({
   contactButton: {
     alignSelf: 'center',
     paddingVertical: s.$sizeThree,
-    marginTop: isIPhoneX ? -68 : 0,
+    marginTop: layout.contactTop,
   },
   contactText: { textDecorationLine: 'underline', textAlign: 'center' },
   privateRow: { paddingTop: s.$sizeThree },
