@@ -12,7 +12,7 @@ import { FloatingButton } from './credentials/FloatingButton';
 import { NICKNAME_TAKEN, checkOnLeave, checkWhileTyping, type CodeCheck } from './credentials/userCodeRules';
 import { GENERIC_ERROR } from './profile/profileRules';
 import {
-  KeyboardRoomScroll,
+  KeyboardRoomScrollView,
   followKeyboard,
   keyboardMargin,
   risingButton,
@@ -121,7 +121,7 @@ export class ChangeID extends React.Component<ChangeIDProps, State> {
     const { texts } = baseStyles;
     return (
       <View style={styles.screen}>
-        <KeyboardRoomScroll
+        <KeyboardRoomScrollView
           extraScrollHeight={changeIdKeyboardMargin()}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -144,7 +144,7 @@ export class ChangeID extends React.Component<ChangeIDProps, State> {
             errorLabel={this.state.nickname_error}
             hintLabel="  Admite espacios y podrás cambiarlo cuando quieras"
           />
-        </KeyboardRoomScroll>
+        </KeyboardRoomScrollView>
         <FloatingButton
           label="Continuar"
           onPress={this._continue}

@@ -32,7 +32,7 @@ import {
   targetGroup,
 } from './profile/profileRules';
 import { layout, profile as styles } from './profile/profileStyles';
-import { KeyboardRoomScroll, followKeyboard } from '../core/widgets/keyboardOffset';
+import { KeyboardRoomScrollView, followKeyboard } from '../core/widgets/keyboardOffset';
 
 type Ok = () => void;
 type Fail = (error?: unknown) => void;
@@ -365,7 +365,7 @@ export class Profile extends React.Component<ProfileProps, State> {
     const hint = '  Admite espacios y podrás cambiarlo cuando quieras';
     return (
       <View style={[styles.screen, styles.mainWrapper]}>
-        <KeyboardRoomScroll
+        <KeyboardRoomScrollView
           extraScrollHeight={layout.keyboardMargin}
           style={own ? styles.scrollWrapper : styles.otherScrollWrapper}
           contentContainerStyle={styles.content}
@@ -402,7 +402,7 @@ export class Profile extends React.Component<ProfileProps, State> {
             currentText={String(descriptionLeft(this.state.description))}
           />
           {own ? this._renderOwnOptions() : this._renderPrivateConversation(member)}
-        </KeyboardRoomScroll>
+        </KeyboardRoomScrollView>
         {own ? (
           <>
             <TouchableOpacity

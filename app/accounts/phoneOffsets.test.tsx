@@ -5,12 +5,7 @@ import { DeviceEventEmitter, type HostInstance, ScrollView, StyleSheet, TextInpu
 import { byPlatform, onIOS } from '../../test/platform';
 import type { User } from '../core/api/records';
 import { isIPhoneX } from '../core/theme';
-import {
-  keyboardRoom,
-  scrollToClear,
-  type PhoneFlags,
-  type RisingButton,
-} from '../core/widgets/keyboardOffset';
+import { scrollToClear, type PhoneFlags, type RisingButton } from '../core/widgets/keyboardOffset';
 import { ChangeID, changeIdKeyboardMargin, continueOffsets } from './ChangeID';
 import { Profile, type ProfileProps } from './Profile';
 import { profileLayout } from './profile/profileStyles';
@@ -164,13 +159,6 @@ describe('distances by device', () => {
   });
 
   test.each([
-    [true, 300, 96, 396],
-    [false, 300, 96, 96],
-  ])('room below the content (iOS %s): keyboard %i, margin %i → %i', (ios, keyboard, margin, room) => {
-    expect(keyboardRoom(keyboard, margin, ios)).toBe(room);
-  });
-
-  test.each([
     [490, 500, 96, 86],
     [404, 500, 96, 0],
     [300, 500, 96, 0],
@@ -261,10 +249,10 @@ describe('on the device the suite runs as', () => {
           />,
         ),
       'Continuar',
-      { ios: [56, 348, 408], android: [20, 320, 64] },
+      { ios: [56, 348, 408], android: [20, 320, 364] },
     ],
-    ['the user-code change', renderChangeID, 'Continuar', { ios: [72, 348, 396], android: [10, 310, 64] }],
-    ['the own profile', renderOwnProfile, 'Guardar', { ios: [108, 372, 412], android: [44, 340, 64] }],
+    ['the user-code change', renderChangeID, 'Continuar', { ios: [72, 348, 396], android: [10, 310, 364] }],
+    ['the own profile', renderOwnProfile, 'Guardar', { ios: [108, 372, 412], android: [44, 340, 364] }],
   ])(
     '%s: the button rests, rises over a 300-point keyboard and comes back; the content gains room meanwhile',
     (_name, draw, label, values) => {
@@ -293,7 +281,7 @@ describe('on the device the suite runs as', () => {
     const rest = byPlatform({ ios: 56, android: 20 });
     expect(bottomOf('Listo')).toBe(rest);
     keyboard('keyboardDidShow', 300);
-    expect([bottomOf('Listo'), room()]).toEqual([rest, byPlatform({ ios: 396, android: 64 })]);
+    expect([bottomOf('Listo'), room()]).toEqual([rest, byPlatform({ ios: 396, android: 364 })]);
     expect(bottomOf('Paso 4')).toBe(byPlatform({ ios: 100, android: 96 }));
   });
 

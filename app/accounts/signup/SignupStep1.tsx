@@ -10,7 +10,7 @@ import { TextField } from '../../core/widgets';
 import { plainAlert } from '../../platform/alert';
 import { getTracker } from '../../platform/analytics';
 import { GENERIC_ERROR } from '../profile/profileRules';
-import { KeyboardRoomScroll, followKeyboard } from '../../core/widgets/keyboardOffset';
+import { KeyboardRoomScrollView, followKeyboard } from '../../core/widgets/keyboardOffset';
 import SignupHeader from './SignupHeader';
 import type { SignupScreenProps } from './SignupStack';
 import StepCircles from './StepCircles';
@@ -108,7 +108,7 @@ class SignupStep1 extends React.Component<Props, State> {
     return (
       <View style={styles.screen}>
         <SignupHeader onBack={() => this.props.navigation.goBack()} />
-        <KeyboardRoomScroll
+        <KeyboardRoomScrollView
           extraScrollHeight={stepOneKeyboardMargin()}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -134,7 +134,7 @@ class SignupStep1 extends React.Component<Props, State> {
             error={this.state.nicknameError}
             errorLabel={this.state.nickname_error}
           />
-        </KeyboardRoomScroll>
+        </KeyboardRoomScrollView>
         <StepCircles index={1} style={{ bottom: stepCirclesBottom(1) }} />
         <Animated.View style={[forms.wrapperBottomButton, { bottom: this.submitPosition }]}>
           <TouchableOpacity

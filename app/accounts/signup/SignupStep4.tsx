@@ -12,7 +12,7 @@ import { TextField } from '../../core/widgets';
 import { plainAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import ToggleSwitch from '../../core/widgets/ToggleSwitch';
-import { KeyboardRoomScroll } from '../../core/widgets/keyboardOffset';
+import { KeyboardRoomScrollView } from '../../core/widgets/keyboardOffset';
 import SignupHeader from './SignupHeader';
 import type { SignupScreenProps } from './SignupStack';
 import StepCircles from './StepCircles';
@@ -137,7 +137,7 @@ class SignupStep4 extends React.Component<Props, State> {
           onBack={() => this.props.navigation.goBack(this.props.navigation.getParam('key_screen', undefined))}
         />
         <View style={styles.body}>
-          <KeyboardRoomScroll
+          <KeyboardRoomScrollView
             extraScrollHeight={stepFourKeyboardMargin()}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
@@ -173,7 +173,7 @@ class SignupStep4 extends React.Component<Props, State> {
                 Acepto las <Text style={styles.underline}>Condiciones Legales.</Text>
               </Text>
             </View>
-          </KeyboardRoomScroll>
+          </KeyboardRoomScrollView>
           {this.state.loading ? (
             <View
               style={styles.spinner}

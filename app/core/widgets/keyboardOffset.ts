@@ -55,31 +55,23 @@ export function keyboardMargin(
   return device.isIPhoneX && margins.iPhoneX !== undefined ? margins.iPhoneX : margins.ios;
 }
 
-/**
- * The room added below the content while a keyboard shows: on iOS the keyboard covers the window,
- * so its height too; Android resizes the window above the keyboard, so only the margin.
- */
-export function keyboardRoom(keyboardHeight: number, margin: number, ios: boolean = themeEnv.ios): number {
-  return (ios ? keyboardHeight : 0) + margin;
-}
-
 /** How far to scroll down so that a field ending at `fieldBottom` sits `margin` above the keyboard's top. */
 export function scrollToClear(fieldBottom: number, keyboardTop: number, margin: number): number {
   return Math.max(0, fieldBottom + margin - keyboardTop);
 }
 
-export interface KeyboardRoomScrollProps extends ScrollViewProps {
+export interface KeyboardRoomScrollViewProps extends ScrollViewProps {
   /** The margin kept between the focused field and the keyboard. */
   extraScrollHeight: number;
 }
 
 // A form's scroll view that keeps the focused field above the keyboard, with a margin.
-export function KeyboardRoomScroll({
+export function KeyboardRoomScrollView({
   extraScrollHeight,
   children,
   onScroll,
   ...rest
-}: KeyboardRoomScrollProps) {
+}: KeyboardRoomScrollViewProps) {
   const scroll = useRef<ScrollView>(null);
   const scrollY = useRef(0);
   const [room, setRoom] = useState(0);
@@ -97,7 +89,8 @@ export function KeyboardRoomScroll({
     const subs: EmitterSubscription[] = [
       Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) => {
         const { height, screenY } = e.endCoordinates;
-        setRoom(keyboardRoom(height, extraScrollHeight));
+        // Whether or not the window shrinks above the keyboard, this much room lets the field reach the margin.
+        setRoom(height + extraScrollHeight);
         const top = screenY > 0 ? screenY : Dimensions.get('window').height - height;
         // Once the room is laid out, so that the scroll can reach the field.
         frame = requestAnimationFrame(() => bringFocusedIntoView(top));
