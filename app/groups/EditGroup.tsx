@@ -1,16 +1,9 @@
 import React from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { showPermissionAlert } from '../core/widgets/avatarPicking';
-import { followKeyboard } from '../core/widgets/keyboardOffset';
+import { KeyboardRoomScrollView, followKeyboard } from '../core/widgets/keyboardOffset';
 import { createGroup, getStream, updateGroup } from '../core/api';
 import type { Group } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
@@ -24,7 +17,6 @@ import { plainAlert } from '../platform/alert';
 import { openPicker, type PickedMedia } from '../platform/imagePicker';
 import { cropAvatar } from '../core/widgets/cropAvatar';
 import { isCreateMode } from './headers/EditGroupHeader';
-import { KeyboardRoomScrollView } from './KeyboardRoomScrollView';
 import { groupFormButtonOffsets, groupFormKeyboardMargin } from './phoneOffsets';
 import { cutAt } from './textLimits';
 

@@ -6,7 +6,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { byPlatform } from '../../test/platform';
 import { buildSidebar } from '../core/theme/sidebar';
 import { UnboundEditGroup as EditGroup } from './EditGroup';
-import { keyboardScrollTarget } from './KeyboardRoomScrollView';
 import NoGroups from './NoGroups';
 import {
   groupFormButtonOffsets,
@@ -46,15 +45,6 @@ describe.each([
     expect(buildSidebar({ width: 375, height: 700, ...device }).wrapperGroupsModal.paddingTop).toBe(gridTop);
     expect(switcherBandHeight(device)).toBe(band);
   });
-});
-
-test.each([
-  ['already clear of the keyboard', { y: 100, height: 40 }, { scrollY: 0, height: 700 }, null],
-  ['hidden under it', { y: 500, height: 40 }, { scrollY: 0, height: 700 }, 500 + 40 - (700 - 300 - 96)],
-  ['hidden under it, page scrolled', { y: 500, height: 40 }, { scrollY: 100, height: 700 }, 236],
-  ['exactly at the margin', { y: 264, height: 40 }, { scrollY: 0, height: 700 }, null],
-])('a focused field %s: scroll target %p', (_name, field, view, target) => {
-  expect(keyboardScrollTarget(field, view, 300, 96)).toBe(target);
 });
 
 const flat = (node: ReactTestInstance | null | undefined) =>

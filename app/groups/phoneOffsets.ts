@@ -1,26 +1,20 @@
 // Distances of the group screens that differ by device. Each takes the device facts (the running
 // device by default) so every shape can be checked without one.
-import { themeEnv, type ThemeEnv } from '../core/theme/breakpoints';
-
-export type DeviceFlags = Pick<ThemeEnv, 'ios' | 'isPad' | 'isIPhoneX'>;
+import { themeEnv, type PhoneFlags as DeviceFlags } from '../core/theme/breakpoints';
+import { keyboardMargin, risingButton, type RisingButton } from '../core/widgets/keyboardOffset';
 
 /**
  * The group form's button clears the home indicator and the iPad's bar at rest; over the keyboard
  * it sits 48 up on the X family and its resting distance up elsewhere.
  */
-export function groupFormButtonOffsets(device: DeviceFlags = themeEnv): {
-  rest: number;
-  aboveKeyboard: number;
-} {
-  if (!device.ios) return { rest: 20, aboveKeyboard: 20 };
-  if (device.isIPhoneX) return { rest: 56, aboveKeyboard: 48 };
-  const rest = device.isPad ? 64 : 24;
-  return { rest, aboveKeyboard: rest };
+export function groupFormButtonOffsets(device: DeviceFlags = themeEnv): RisingButton {
+  if (!device.ios) return risingButton(20, device);
+  return risingButton(device.isIPhoneX ? 56 : device.isPad ? 64 : 24, device);
 }
 
 /** The margin the group form keeps between the focused field and the keyboard. */
 export function groupFormKeyboardMargin(device: DeviceFlags = themeEnv): number {
-  return device.ios ? 96 : 64;
+  return keyboardMargin({ ios: 96, android: 64 }, device);
 }
 
 /** Where the no-groups column starts, below the sensor housing on the X family. */

@@ -1,8 +1,6 @@
 // Distances of the magazine and survey screens that differ by device. Each takes the device facts
 // (the running device by default) so every shape can be checked without one.
-import { themeEnv, type ThemeEnv } from '../core/theme/breakpoints';
-
-export type DeviceFlags = Pick<ThemeEnv, 'ios' | 'isPad' | 'isIPhoneX'>;
+import { themeEnv, type PhoneFlags as DeviceFlags } from '../core/theme/breakpoints';
 
 /** The article detail: pager margin and dot size by platform; back and badge lower on the X family. */
 export function articleDetailOffsets(device: DeviceFlags = themeEnv) {

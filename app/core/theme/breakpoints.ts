@@ -78,3 +78,6 @@ export function withXVariant<T extends object, V extends object>(
 ): T & { [K in Exclude<keyof V, keyof T>]?: V[K] } {
   return env.isIPhoneX ? ({ ...entry, ...variant } as T) : entry;
 }
+
+/** What a distance of a screen may branch on; screens default it to the running device. */
+export type PhoneFlags = Pick<ThemeEnv, 'ios' | 'isPad' | 'isIPhoneX'>;

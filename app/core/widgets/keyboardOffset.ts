@@ -14,7 +14,9 @@ import {
 } from 'react-native';
 
 import { isIPhoneX, themeEnv } from '../theme';
-import type { ThemeEnv } from '../theme/breakpoints';
+import type { PhoneFlags } from '../theme/breakpoints';
+
+export type { PhoneFlags };
 
 // Springs a bottom button above the keyboard while it shows and back to its resting height.
 export function followKeyboard(
@@ -31,9 +33,6 @@ export function followKeyboard(
   ];
   return () => subs.forEach((s) => s.remove());
 }
-
-/** What a distance of a screen may branch on; the running device by default. */
-export type PhoneFlags = Pick<ThemeEnv, 'ios' | 'isPad' | 'isIPhoneX'>;
 
 /** Where a bottom button rests, and how far above a keyboard it rises. */
 export interface RisingButton {
