@@ -2,6 +2,8 @@
 import 'expo';
 // Before the app's modules read the window's size: a browser's window may be wider than a phone.
 import './app/platform/viewport';
+// Starts reading the stored session token while the rest of the app's modules evaluate.
+import './app/core/root/earlyStart';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/core/root/App';

@@ -52,6 +52,14 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
+/**
+ * Starts opening the database now. Opening is the slowest step of a first read, and it goes on
+ * off the page's thread, so it can run while the app's modules evaluate.
+ */
+export function openSecureStore(): void {
+  openDb().catch(() => undefined);
+}
+
 async function readRecord<T>(store: string, id: string): Promise<T | undefined> {
   const db = await openDb();
   return request(db.transaction(store, 'readonly').objectStore(store).get(id)) as Promise<T | undefined>;

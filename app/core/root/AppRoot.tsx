@@ -16,12 +16,13 @@ import * as push from '../../platform/push';
 import type { PushNotification } from '../../platform/pushTypes';
 import { autoLogin, getInfoGroup, prefetchStream } from '../api';
 import type { Group, GroupsNotifications, Id, NotificationLink } from '../api/records';
-import { get_persistence, set_persistence } from '../persistence';
+import { set_persistence } from '../persistence';
 import { groupToJoin, internetEnabled, notificationLinkToGo, setNoGroupModal } from '../store/actions';
 import type { AppDispatch, RootState } from '../store';
 import { settings } from '../theme';
 import { NotificationBanner, showServerAlert } from '../widgets';
 import { parseInvitationToken } from './deepLinks';
+import { readStoredToken } from './storedToken';
 import { bannerAvatar, buildNotificationLink } from './notificationLink';
 import { isFilledGroup, type RootScreenProps } from '../navigation/rootScreenProps';
 import { serverAlertOf } from '../api/serverAlertOf';
@@ -213,7 +214,7 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
       }
       return;
     }
-    void get_persistence('auth_token').then((stored) => {
+    void readStoredToken().then((stored) => {
       if (!this.mounted || this.props.auth_token) return;
       if (stored) {
         // Several reads may be under way; the flag is taken at once so one log-in starts.
