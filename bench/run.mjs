@@ -8,7 +8,7 @@
 // Each figure is a ratio to a baseline taken in the same run. Usage: node bench/run.mjs
 // (BENCH_PORT, BENCH_DIST, BENCH_SKIP_BUILD=1 to reuse a build made for the same port and token;
 // BENCH_SNAPSHOT=dir writes heap snapshots with 30 and with all posts loaded, BENCH_MORE the number
-// of posts added to the first 30).
+// of posts added to the first 30; BENCH_ONLY_START=1 measures the start alone).
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import os from 'node:os';
@@ -169,6 +169,47 @@ const START_MARK = () => {
   obs.observe(document, { childList: true, subtree: true });
 };
 
+// Profiling only: when the start's steps ran (store opened and read, key used, views drawn).
+const START_STEPS = () => {
+  const steps = (window.__steps = []);
+  const at = (what) => steps.push(`${Math.round(performance.now())} ${what}`);
+  const wrap = (owner, name, label) => {
+    const orig = owner[name];
+    owner[name] = function (...args) {
+      at(`${label} called`);
+      const out = orig.apply(this, args);
+      if (out && typeof out.then === 'function') out.then(() => at(`${label} done`));
+      else if (out && 'onsuccess' in out) out.addEventListener('success', () => at(`${label} done`));
+      return out;
+    };
+  };
+  wrap(IDBFactory.prototype, 'open', 'idb open');
+  wrap(IDBObjectStore.prototype, 'get', 'idb get');
+  wrap(SubtleCrypto.prototype, 'decrypt', 'decrypt');
+  wrap(window, 'fetch', 'fetch');
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) at(`long task from ${Math.round(e.startTime)} for ${Math.round(e.duration)}`);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const seen = new Set();
+  new MutationObserver(() => {
+    for (const [what, sel] of [
+      ['root filled', '#root *'],
+      ['loading view', '[aria-label="Cargando"]'],
+      ['stream list', '[aria-label="Mensajes del grupo"]'],
+      ['first post', '[data-testid^="post-"]'],
+    ]) {
+      if (!seen.has(what) && document.querySelector(sel)) {
+        seen.add(what);
+        at(what);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
 /** Median time from a reload's start to its first view, over `rounds` reloads of `page`. */
 async function startTimes(page, rounds) {
   const times = [];
@@ -187,6 +228,7 @@ async function startRound(browser, rounds) {
   const inContext = await browser.newContext(options);
   const outContext = await browser.newContext(options);
   for (const c of [inContext, outContext]) await c.addInitScript(START_MARK);
+  if (process.env.BENCH_PROFILE) for (const c of [inContext, outContext]) await c.addInitScript(START_STEPS);
   const inPage = await inContext.newPage();
   await logIn(inPage, 'demo01', '111111');
   const outPage = await outContext.newPage();
@@ -211,6 +253,7 @@ async function startRound(browser, rounds) {
     // the last logged-in start: when each request went out and came back, and when the post showed
     const timeline = await inPage.evaluate(() => ({
       drawn: Math.round(window.__startAt),
+      steps: window.__steps,
       script: Math.round(performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? 0),
       requests: performance
         .getEntriesByType('resource')
@@ -218,6 +261,8 @@ async function startRound(browser, rounds) {
         .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.slice(-60)}`),
     }));
     step(`start timeline ${JSON.stringify(timeline, null, 1)}`);
+    const outSteps = await outPage.evaluate(() => [Math.round(window.__startAt), window.__steps]);
+    step(`logged-out timeline ${JSON.stringify(outSteps)}`);
     const cdp = await inContext.newCDPSession(inPage);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -559,6 +604,14 @@ async function main() {
     step(`group ${groupId} ready`);
     const start = await startRound(browser, Math.max(5, Math.ceil(ROUNDS / 2)));
     step('start measured');
+    if (process.env.BENCH_ONLY_START) {
+      console.log(
+        `\nStart: logged-in reload -> first post drawn ${start.loggedIn.toFixed(0)} ms, ` +
+          `logged-out reload -> welcome ${start.loggedOut.toFixed(0)} ms, ` +
+          `ratio ${(start.loggedIn / start.loggedOut).toFixed(2)}`,
+      );
+      return;
+    }
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
     await context.addInitScript(INIT);
     const page = await context.newPage();
