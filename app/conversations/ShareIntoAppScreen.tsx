@@ -4,8 +4,10 @@ import { ActivityIndicator, Image, Platform, ScrollView, Text, TouchableOpacity,
 import { API_TOKEN, HOST_URL } from '../core/config';
 import { baseStyles, settings } from '../core/theme';
 import { plainAlert } from '../platform/alert';
+import { requestAndroidPermission } from '../platform/permissions';
 import { selectSuite } from '../platform/sharedPreferences';
 import { FAILED_MESSAGE } from './ConversationScreen';
+import { READ_STORAGE_RATIONALE } from './pickers';
 import { classify, SHARE_SUITE, shareBody, type SharedItem } from './share';
 import { closeExtension, getSharedItem, readSharedFile } from './shareBridge';
 
@@ -25,6 +27,8 @@ interface State {
   show_group_list: boolean;
   selected_group: number | string | '';
   sending: boolean;
+  /** Android: the read permission was granted and the item read again. */
+  permissions_checked: boolean;
 }
 
 async function shareRequest(method: string, path: string, token: string, body?: unknown) {
@@ -53,19 +57,44 @@ export class ShareIntoAppScreen extends React.Component<object, State> {
     show_group_list: false,
     selected_group: '',
     sending: false,
+    permissions_checked: false,
   };
   private item: SharedItem | null = null;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    getSharedItem()
+    void this._readItem(false);
+    if (Platform.OS === 'android') this._askReadPermission();
+    void this._loadGroups();
+  }
+
+  _readItem(permissionsChecked: boolean) {
+    return getSharedItem()
       .then((item) => {
-        this.item = classify(item);
-        if (this.mounted) this.setState({ type: this.item.type, value: this.item.value });
+        const shared = classify(item);
+        this.item = shared;
+        if (!this.mounted) return;
+        this.setState((s) => ({
+          type: shared.type,
+          value: shared.value,
+          permissions_checked: s.permissions_checked || permissionsChecked,
+        }));
       })
       .catch(() => plainAlert('error 1'));
-    void this._loadGroups();
+  }
+
+  /** Android reads a shared file only with the storage permission: refused, the screen closes. */
+  _askReadPermission() {
+    requestAndroidPermission('readStorage', READ_STORAGE_RATIONALE).then(
+      (answer) => {
+        // null: this Android has no such permission, and the first read stands
+        if (answer === null) return;
+        if (answer === 'granted') void this._readItem(true);
+        else this._close();
+      },
+      () => this._close(),
+    );
   }
 
   componentWillUnmount() {
@@ -144,7 +173,8 @@ export class ShareIntoAppScreen extends React.Component<object, State> {
 
   render() {
     const { texts, buttons } = baseStyles;
-    const { type, value, show_group_list, group_list, selected_group, sending } = this.state;
+    const { type, value, show_group_list, group_list, selected_group, sending, permissions_checked } =
+      this.state;
     const enabled = value !== '' && selected_group !== '' && !sending;
     return (
       <View
@@ -167,6 +197,8 @@ export class ShareIntoAppScreen extends React.Component<object, State> {
             <Text style={texts.body}>Ha habido un error vuelve a intentarlo</Text>
           ) : type === 'image' ? (
             <Image
+              // drawn anew once the permission lets it be read
+              key={String(permissions_checked)}
               source={{ uri: value }}
               style={{ width: '100%', height: 240 }}
               resizeMode="contain"

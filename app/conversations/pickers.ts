@@ -97,13 +97,16 @@ export function checkPermissionsAndroid(what: 'Cámara' | 'Fotos'): Promise<Perm
   });
 }
 
+/** Why the app reads storage: before a document is picked, and before a shared file is read. */
+export const READ_STORAGE_RATIONALE: PermissionRationale = {
+  title: 'Permisos de lectura',
+  message: 'Necesitamos los permisos para compartir los ficheros ',
+  buttonPositive: 'Ok',
+};
+
 /** Android's storage read permission, asked before a document is picked; only logged. */
 export function requestSDReadPermission(): Promise<PermissionAnswer> {
-  return askLogged('storage read permission', 'readStorage', {
-    title: 'Permisos de lectura',
-    message: 'Necesitamos los permisos para compartir los ficheros ',
-    buttonPositive: 'Ok',
-  });
+  return askLogged('storage read permission', 'readStorage', READ_STORAGE_RATIONALE);
 }
 
 export type PickKind = 'camera' | 'gallery';

@@ -1,21 +1,13 @@
 // The phones' share bridge over the share-intent library (mocked at its native module).
 import { closeExtension, getSharedItem, onClose, readSharedFile, watchShared } from './shareBridge';
 
-jest.mock('expo-share-intent', () => {
-  const listeners: ((event: { value: unknown }) => void)[] = [];
-  return {
-    emit: (value: unknown) => listeners.forEach((l) => l({ value })),
-    getShareExtensionKey: () => 'halvernShareKey',
-    ShareIntentModule: {
-      addListener: jest.fn((_n: string, l: (event: { value: unknown }) => void) => {
-        listeners.push(l);
-        return { remove: () => listeners.splice(listeners.indexOf(l), 1) };
-      }),
-      getShareIntent: jest.fn(),
-      clearShareIntent: jest.fn(async () => undefined),
-    },
-  };
-});
+jest.mock('expo-share-intent', () =>
+  (
+    jest.requireActual(
+      '../platform/testing/shareIntentMock',
+    ) as typeof import('../platform/testing/shareIntentMock')
+  ).shareIntentMock(),
+);
 jest.mock('expo-file-system/legacy', () => ({
   EncodingType: { Base64: 'base64' },
   readAsStringAsync: jest.fn(async () => 'UERG'),
