@@ -1,6 +1,3 @@
-// expo-video's web player needs the module core's globals first.
-import 'expo-modules-core';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Modal, Platform, StatusBar, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +5,7 @@ import { CrossIcon } from '../core/icons';
 
 import { baseStyles } from '../core/theme';
 import { lockPortrait, unlockAll } from '../platform/orientation';
+import { useVideoPlayer, VideoView } from '../platform/videoPlayer';
 
 export interface FullScreenVideoModalProps {
   uri: string;

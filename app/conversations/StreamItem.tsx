@@ -389,8 +389,10 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
       <InlineVideo
         key={`p${video.id ?? index}`}
         url={video.url}
+        preview={video.preview}
         paused={this.state.paused}
         onLoaded={this._videoLoaded}
+        onTogglePause={this._togglePaused}
         onFullScreen={this.props.androidFullScreen}
       />
     ));
