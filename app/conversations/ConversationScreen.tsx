@@ -63,7 +63,8 @@ import {
   type PickerScreen,
   type ReadDocument,
 } from './pickers';
-import { isIPad, isIPhoneX, settings, themeEnv } from '../core/theme';
+import { settings, themeEnv } from '../core/theme';
+import { conversationLayout } from './layout';
 import { ImageModal, type Picture } from '../core/widgets/ImageModal';
 import { MediaComposer } from './MediaComposer';
 import { SkipLink } from '../core/widgets/SkipLink';
@@ -77,7 +78,8 @@ export const WINDOW_HEIGHT = themeEnv.height;
 
 // A browser's window changes size; a phone's does not.
 const windowHeight = () => (Platform.OS === 'web' ? Dimensions.get('window').height : WINDOW_HEIGHT);
-export const BASE_OFFSET = isIPhoneX ? 72 : isIPad ? 64 : 0;
+const LAYOUT = conversationLayout();
+export const BASE_OFFSET = LAYOUT.base;
 export const FAILED_MESSAGE = 'Ha habido un error, por favor vuelve a intentarlo.';
 
 export interface ConversationState {
@@ -263,11 +265,11 @@ export abstract class ConversationScreen<
 
   /** Input bar distance above the keyboard: the group stream and the conversations differ. */
   protected keyboardExtra(): number {
-    return isIPhoneX || isIPad ? 48 : 0;
+    return LAYOUT.keyboardExtra;
   }
 
   protected shownKeyboardHeight(k: number): number {
-    return isIPhoneX ? k - 24 : k;
+    return k - LAYOUT.keyboardCut;
   }
 
   keyboardDidShow = (event: { endCoordinates: { height: number } }) => {
@@ -300,7 +302,7 @@ export abstract class ConversationScreen<
     const bar = event?.nativeEvent.layout.height ?? 84;
     if (event) this.barHeight = bar;
     this._later(() => {
-      const extra = isIPad || isIPhoneX ? 96 : 56;
+      const extra = LAYOUT.listExtra;
       this.springListHeight(
         windowHeight() - (this.state.keyboardHeight + bar + extra) - this.state.statusBarHeight,
       );
@@ -736,7 +738,7 @@ export abstract class ConversationScreen<
           height: 3,
           width: themeEnv.width,
           backgroundColor: 'white',
-          marginTop: isIPhoneX ? 6 : 0,
+          marginTop: LAYOUT.uploadBarTop,
         }}
         accessibilityRole="progressbar"
         accessibilityLabel="Subiendo vídeo"

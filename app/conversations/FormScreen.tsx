@@ -11,15 +11,16 @@ import {
   View,
 } from 'react-native';
 
-import { baseStyles, isIPad, isIPhoneX, settings } from '../core/theme';
+import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
 import { followKeyboard } from '../core/widgets/keyboardOffset';
+import { formKeyboardRoom } from './layout';
 
 export function FormFrame({ children }: { children: React.ReactNode }) {
   return (
     <KeyboardAvoidingView
       style={{ flex: 1, backgroundColor: 'white' }}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? settings.$sizeTwentyOne : settings.$sizeNineteen}
+      keyboardVerticalOffset={formKeyboardRoom()}
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -14,8 +14,9 @@ import {
 } from 'react-native';
 
 import { CrossIcon, TrashIcon } from '../core/icons';
-import { baseStyles, isIPhoneX } from '../core/theme';
+import { baseStyles } from '../core/theme';
 import { plainAlert } from '../platform/alert';
+import { composerLayout } from './layout';
 import { MessageInputBar } from './MessageInputBar';
 import { readPickedBase64 } from './readMedia';
 import { stream } from './styles/stream';
@@ -40,7 +41,8 @@ interface MediaComposerState {
   keyboardHeight: number;
 }
 
-const BASE_OFFSET = Platform.OS === 'ios' && isIPhoneX ? 24 : 0;
+const COMPOSER = composerLayout();
+const BASE_OFFSET = COMPOSER.base;
 const STRIP = 62;
 
 /** Full-screen preview of picked photos with their own input bar. */
@@ -76,14 +78,14 @@ export class MediaComposer extends React.PureComponent<MediaComposerProps, Media
   }
 
   _keyboardDidShow = (event: { endCoordinates: { height: number } }) => {
-    if (Platform.OS !== 'ios') return;
+    if (!COMPOSER.followsKeyboard) return;
     const k = event.endCoordinates.height;
     const extra = this.state.selection.length > 1 ? STRIP : 0;
     Animated.spring(this.offset, { toValue: k + extra, useNativeDriver: false }).start();
   };
 
   _keyboardDidHide = () => {
-    if (Platform.OS !== 'ios') return;
+    if (!COMPOSER.followsKeyboard) return;
     Animated.spring(this.offset, {
       toValue: this._restingOffset(this.state.selection.length),
       useNativeDriver: false,

@@ -15,7 +15,8 @@ import {
   updateGroupNotification,
   updateQueue,
 } from '../core/store/actions';
-import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
+import { baseStyles } from '../core/theme';
+import { conversationLayout, DEVICE } from './layout';
 import { getTracker } from '../platform/analytics';
 import { plainAlert } from '../platform/alert';
 import { deletePickedFile } from '../platform/imagePicker';
@@ -408,7 +409,7 @@ export class StreamList extends ConversationScreen<Props, State> {
   // ---- layout
 
   protected keyboardExtra(): number {
-    return isIPhoneX ? 72 - this.state.statusBarHeight : isIPad ? 40 : 0;
+    return conversationLayout(DEVICE, this.state.statusBarHeight).streamKeyboardExtra;
   }
 
   protected onKeyboardShown() {

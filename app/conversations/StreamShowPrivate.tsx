@@ -13,7 +13,8 @@ import {
   updateQueueShow,
 } from '../core/store/actions';
 import { CrossIcon } from '../core/icons';
-import { baseStyles, isIPhoneX, settings } from '../core/theme';
+import { baseStyles, settings } from '../core/theme';
+import { privateBannerFrame } from './layout';
 import { plainAlert } from '../platform/alert';
 import { getTracker } from '../platform/analytics';
 import { type PickerScreen, type ReadDocument } from './pickers';
@@ -382,8 +383,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
             // the screen's left padding would push the strip past the right edge
             top: 0,
             left: 0,
-            height: isIPhoneX ? settings.$sizeTwentyOne : settings.$sizeNineteen,
-            paddingTop: isIPhoneX ? 10 : 0,
+            ...privateBannerFrame(),
           },
         ]}
         accessibilityRole="button"

@@ -1,16 +1,19 @@
 // The phone-only rules of the conversation screens: status bar, return to the foreground,
-// Android permissions before the pickers, and the photo's temporary file.
+// Android permissions before the pickers, the photo's temporary file, the realtime consumer in the
+// background, the upload bar and the forward modal's back.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, PermissionsAndroid } from 'react-native';
+import { AppState, Keyboard, Modal, PermissionsAndroid, StyleSheet, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { onAndroid, onIOS } from '../../test/platform';
+import { byPlatform, onAndroid, onIOS } from '../../test/platform';
 import { createAppStore } from '../core/store';
-import { getMessagesSuccess } from '../core/store/actions';
+import type { Post } from '../core/api/records';
+import { getMessagesPrivateSuccess, getMessagesSuccess } from '../core/store/actions';
 import * as push from '../platform/push';
 import { deletePickedFile, openCamera, openPicker } from '../platform/imagePicker';
 import { BASE_OFFSET } from './ConversationScreen';
+import { ForwardToGroupModal } from './ForwardToGroupModal';
 import ConnectedStreamList, { StreamList } from './StreamList';
 import ConnectedStreamShow, { StreamShow } from './StreamShow';
 import ConnectedStreamShowPrivate, { StreamShowPrivate } from './StreamShowPrivate';
@@ -104,8 +107,9 @@ function openShow() {
   return { view, screen: view.UNSAFE_getByType(StreamShow).instance as StreamShow };
 }
 
-function openPrivate() {
+function openPrivate(loaded: Post[] = []) {
   const s = store();
+  if (loaded.length > 0) s.dispatch(getMessagesPrivateSuccess(loaded, 1));
   const view = render(
     <Provider store={s}>
       <ConnectedStreamShowPrivate
@@ -244,4 +248,63 @@ describe('Android asks for the camera before the conversations open a picker', (
     expect(openCamera).toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
   });
+});
+
+const privateRoot = { id: 10, post_id: null, group_id: 1, user_id: 8, private_receiver_id: 5 } as never;
+
+describe.each([
+  ['StreamList', openStream],
+  ['StreamShow', openShow],
+  [
+    'StreamShowPrivate',
+    () => {
+      // its first load goes by the partner's id, which these parameters do not give: open the consumer as it would
+      const opened = openPrivate([privateRoot]);
+      opened.screen.createSocket(-1);
+      return opened;
+    },
+  ],
+] as const)('%s going to the background', (_name, open) => {
+  // iOS passes through "inactive"; Android goes from "active" straight to "background"
+  const away = byPlatform({ ios: ['inactive', 'background'], android: ['background'] });
+  const channelOf = (screen: object) => (screen as { channel: { disconnect: jest.Mock } | null }).channel;
+
+  test('iOS drops the consumer on the way; Android keeps it; back in front a new one opens', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const { screen } = open();
+    await settle();
+    const changed = listen.mock.calls.filter(([name]) => name === 'change').map(([, l]) => l)[0];
+    expect(changed).toBeDefined();
+    const channel = channelOf(screen);
+    expect(channel).not.toBeNull();
+    // one event at a time, as the system sends them
+    away.forEach((state) => act(() => changed(state as AppStateStatus)));
+    expect(channel?.disconnect).toHaveBeenCalledTimes(onIOS ? 1 : 0);
+    expect(channelOf(screen) === null).toBe(onIOS);
+    act(() => changed('active'));
+    await settle();
+    expect(channelOf(screen)).not.toBeNull();
+    expect(channelOf(screen)).not.toBe(channel);
+    listen.mockRestore();
+  });
+});
+
+test('the upload bar starts 6 lower on the iPhone X family', async () => {
+  const { screen, view } = openShow();
+  await settle();
+  act(() => screen.setState({ video_progress: 0.5 }));
+  const bar = view.getByLabelText('Subiendo vídeo');
+  expect(bar.props.accessibilityRole).toBe('progressbar');
+  expect(StyleSheet.flatten(bar.props.style).marginTop).toBe(byPlatform({ ios: 6, android: 0 }));
+});
+
+test('the system back closes the forward modal', async () => {
+  const { screen, view } = openShow();
+  await settle();
+  act(() => screen.setState({ show_forward: true, action_sheets_item: { id: 10, group_id: 1 } as never }));
+  expect(view.getByLabelText('Mis grupos')).toBeTruthy();
+  const modal = view.UNSAFE_getByType(ForwardToGroupModal).findByType(Modal);
+  act(() => modal.props.onRequestClose());
+  expect(screen.state.show_forward).toBe(false);
+  expect(view.queryByLabelText('Mis grupos')).toBeNull();
 });

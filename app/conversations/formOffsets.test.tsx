@@ -7,6 +7,7 @@ import { onIOS } from '../../test/platform';
 import { createAppStore } from '../core/store';
 import { heightEdgeChecker, isIPhoneX } from '../core/theme';
 import { topicButtonOffsets } from './FormScreen';
+import { composerLayout, conversationLayout, formKeyboardRoom, privateBannerFrame } from './layout';
 import ConnectedTopicNew, { fieldsMaxHeight } from './TopicNew';
 
 describe("the topic forms' button", () => {
@@ -69,4 +70,65 @@ describe("TopicNew's fields", () => {
     expect(bottom()).toBeCloseTo(onIOS ? 72 : 20, 0);
     jest.useRealTimers();
   });
+});
+
+const X = { ios: true, isIPhoneX: true, isIPad: false };
+const IPAD = { ios: true, isIPhoneX: false, isIPad: true };
+const IPHONE = { ios: true, isIPhoneX: false, isIPad: false };
+const ANDROID = { ios: false, isIPhoneX: false, isIPad: false };
+
+describe('the conversation screens per device', () => {
+  test.each([
+    [
+      'iPhone X',
+      X,
+      {
+        base: 72,
+        keyboardExtra: 48,
+        streamKeyboardExtra: 48,
+        listExtra: 96,
+        uploadBarTop: 6,
+        keyboardCut: 24,
+      },
+    ],
+    [
+      'iPad',
+      IPAD,
+      {
+        base: 64,
+        keyboardExtra: 48,
+        streamKeyboardExtra: 40,
+        listExtra: 96,
+        uploadBarTop: 0,
+        keyboardCut: 0,
+      },
+    ],
+    [
+      'iPhone',
+      IPHONE,
+      { base: 0, keyboardExtra: 0, streamKeyboardExtra: 0, listExtra: 56, uploadBarTop: 0, keyboardCut: 0 },
+    ],
+    [
+      'Android',
+      ANDROID,
+      { base: 0, keyboardExtra: 0, streamKeyboardExtra: 0, listExtra: 56, uploadBarTop: 0, keyboardCut: 0 },
+    ],
+  ] as const)('%s: input bar, keyboard room, list and upload bar', (_name, device, layout) => {
+    // a status bar 24 beyond the usual: the group stream's X family takes it off its keyboard room
+    expect(conversationLayout(device, 24)).toEqual(layout);
+  });
+
+  test.each([
+    ['iPhone X', X, { base: 24, followsKeyboard: true }, 96, { height: 96, paddingTop: 10 }],
+    ['iPad', IPAD, { base: 0, followsKeyboard: true }, 96, { height: 64, paddingTop: 0 }],
+    ['iPhone', IPHONE, { base: 0, followsKeyboard: true }, 96, { height: 64, paddingTop: 0 }],
+    ['Android', ANDROID, { base: 0, followsKeyboard: false }, 64, { height: 64, paddingTop: 0 }],
+  ] as const)(
+    '%s: composer input area, form keyboard room and private banner',
+    (_n, device, composer, room, banner) => {
+      expect(composerLayout(device)).toEqual(composer);
+      expect(formKeyboardRoom(device)).toBe(room);
+      expect(privateBannerFrame(device)).toEqual(banner);
+    },
+  );
 });

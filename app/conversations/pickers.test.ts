@@ -1,14 +1,19 @@
 import { Alert, PermissionsAndroid } from 'react-native';
 
-import { onAndroid } from '../../test/platform';
+import * as ImagePicker from 'expo-image-picker';
+
+import { byPlatform, onAndroid } from '../../test/platform';
 
 import { crashReporter } from '../platform/crashReporter';
 import { PickerError } from '../platform/imagePicker';
 import {
   checkPermissionsAndroid,
+  choosePhotos,
+  chooseVideo,
   handlePickerFailure,
   pickerSheet,
   requestSDReadPermission,
+  takePhoto,
   uploadSucceeded,
   videoUploadAddress,
 } from './pickers';
@@ -145,5 +150,35 @@ describe('Android runtime permissions', () => {
   it('a failing request is logged, not thrown', async () => {
     request.mockRejectedValue(new Error('no activity'));
     await expect(checkPermissionsAndroid('Cámara')).resolves.toBeNull();
+  });
+});
+
+describe('picture quality per platform', () => {
+  const ios = 0.7;
+  const android = 0.9;
+  const set = byPlatform({ ios, android });
+  let camera: jest.SpyInstance;
+  let library: jest.SpyInstance;
+  beforeEach(() => {
+    const granted = { granted: true } as never;
+    jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValue(granted);
+    jest.spyOn(ImagePicker, 'requestMediaLibraryPermissionsAsync').mockResolvedValue(granted);
+    const canceled = { canceled: true, assets: null } as never;
+    camera = jest.spyOn(ImagePicker, 'launchCameraAsync').mockResolvedValue(canceled);
+    library = jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue(canceled);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the group stream camera', () => takePhoto('stream'), 'camera', set],
+    ['the conversation gallery', () => choosePhotos('show'), 'library', set],
+    ['a video', () => chooseVideo(), 'library', set],
+    // the private conversation sets no quality: the picker's full one
+    ['the private camera', () => takePhoto('private'), 'camera', 1],
+    ['the private gallery', () => choosePhotos('private'), 'library', 1],
+  ] as const)('%s: quality %p', async (_name, pick, launcher, quality) => {
+    await expect(pick()).rejects.toThrow();
+    const launch = launcher === 'camera' ? camera : library;
+    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ quality }));
   });
 });

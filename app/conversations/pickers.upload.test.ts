@@ -1,7 +1,11 @@
 import type { UploadEvents } from '../platform/uploader';
+import { byPlatform } from '../../test/platform';
 import { uploadVideo } from './pickers';
 
-const mockJobs: { job: { url: string; headers: Record<string, string> }; events: UploadEvents }[] = [];
+const mockJobs: {
+  job: { url: string; path: string; headers: Record<string, string> };
+  events: UploadEvents;
+}[] = [];
 jest.mock('../platform/uploader', () => ({
   startUpload: jest.fn(async (job, events) => {
     mockJobs.push({ job, events });
@@ -48,4 +52,12 @@ describe('video upload through the background uploader', () => {
     end(mockJobs[0].events);
     expect(seen).toEqual(['started', 'ended false']);
   });
+});
+
+test('Android uploads the picked file by its plain path, iOS by its address', async () => {
+  const events = { started: jest.fn(), progress: jest.fn(), ended: jest.fn() };
+  await uploadVideo({ ...video, path: 'file:///data/user/0/cache/paseo.mp4' }, 'tok', 3, undefined, events);
+  expect(mockJobs[0].job.path).toBe(
+    byPlatform({ ios: 'file:///data/user/0/cache/paseo.mp4', android: '/data/user/0/cache/paseo.mp4' }),
+  );
 });

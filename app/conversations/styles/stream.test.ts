@@ -17,6 +17,13 @@ describe('stream sheet', () => {
     expect(buildStream(phone).mainWrapper.height).toBeUndefined();
   });
 
+  it.each([
+    [true, 0],
+    [false, 8],
+  ])('iOS %p: the input bar rests %p above the bottom', (ios, bottom) => {
+    expect(StyleSheet.flatten(buildStream({ ...phone, ios }).InputBarWrapper).bottom).toBe(bottom);
+  });
+
   it('keeps the like control at 36 by 36', () => {
     const like = StyleSheet.flatten(buildStream(phone).likeContainer);
     expect([like.maxWidth, like.height]).toEqual([36, 36]);
