@@ -1,34 +1,22 @@
 // The frame of the small forms (post editor, topic forms): a scroll view that keeps the fields
 // above the keyboard, and a bottom button that rises with the keyboard.
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Text, TouchableOpacity, View } from 'react-native';
 
 import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
-import { followKeyboard } from '../core/widgets/keyboardOffset';
+import { KeyboardRoomScrollView, followKeyboard } from '../core/widgets/keyboardOffset';
 import { formKeyboardRoom } from './layout';
 
 export function FormFrame({ children }: { children: React.ReactNode }) {
   return (
-    <KeyboardAvoidingView
+    <KeyboardRoomScrollView
+      extraScrollHeight={formKeyboardRoom()}
+      keyboardShouldPersistTaps="handled"
       style={{ flex: 1, backgroundColor: 'white' }}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={formKeyboardRoom()}
+      contentContainerStyle={[baseStyles.mainWrapper, { flexGrow: 1 }]}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[baseStyles.mainWrapper, { flexGrow: 1 }]}
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      {children}
+    </KeyboardRoomScrollView>
   );
 }
 

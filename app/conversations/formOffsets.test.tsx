@@ -36,7 +36,7 @@ describe("TopicNew's fields", () => {
     expect(fieldsMaxHeight(k, h)).toBe(max);
   });
 
-  test('shrink while the keyboard shows and grow back when it hides; the button rests and rises clear of the edge', () => {
+  test('shrink while the keyboard shows and grow back when it hides; the button rests and rises clear of the edge; the scroll view makes room on both platforms', () => {
     jest.useFakeTimers();
     const base = createAppStore().getState();
     const store = createAppStore({
@@ -60,13 +60,20 @@ describe("TopicNew's fields", () => {
         jest.advanceTimersByTime(5000);
       });
     const H = heightEdgeChecker.device;
+    const room = () => {
+      const spacer = screen.queryByTestId('keyboard-room');
+      return spacer ? (StyleSheet.flatten(spacer.props.style).height as number) : 0;
+    };
     expect(maxHeight()).toBe(H);
     expect(bottom()).toBe(onIOS ? 72 : 20);
+    expect(room()).toBe(0);
     keyboard('keyboardDidShow', 300);
     expect(maxHeight()).toBe(H - 436);
     expect(bottom()).toBeCloseTo(onIOS ? 348 : 310, 0);
+    expect(room()).toBe(onIOS ? 396 : 364);
     keyboard('keyboardDidHide', 0);
     expect(maxHeight()).toBe(H);
+    expect(room()).toBe(0);
     expect(bottom()).toBeCloseTo(onIOS ? 72 : 20, 0);
     jest.useRealTimers();
   });

@@ -5,21 +5,11 @@ import { AppState, Linking } from 'react-native';
 import { onAndroid } from '../../test/platform';
 import { clearSharedContent, readSharedFileBase64, toSharedContent, watchSharedContent } from './shareIntent';
 
-jest.mock('expo-share-intent', () => {
-  const listeners: ((event: { value: unknown }) => void)[] = [];
-  return {
-    emit: (value: unknown) => listeners.forEach((l) => l({ value })),
-    getShareExtensionKey: (options: { scheme: string }) => `${options.scheme}ShareKey`,
-    ShareIntentModule: {
-      addListener: jest.fn((_name: string, listener: (event: { value: unknown }) => void) => {
-        listeners.push(listener);
-        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-      }),
-      getShareIntent: jest.fn(),
-      clearShareIntent: jest.fn(async () => undefined),
-    },
-  };
-});
+jest.mock('expo-share-intent', () =>
+  (
+    jest.requireActual('./testing/shareIntentMock') as typeof import('./testing/shareIntentMock')
+  ).shareIntentMock(),
+);
 jest.mock('expo-file-system/legacy', () => ({
   EncodingType: { Base64: 'base64' },
   readAsStringAsync: jest.fn(async () => 'QUJD'),

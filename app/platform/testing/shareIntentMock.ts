@@ -4,7 +4,7 @@ export function shareIntentMock() {
   const listeners: ((event: { value: unknown }) => void)[] = [];
   return {
     emit: (value: unknown) => listeners.forEach((l) => l({ value })),
-    getShareExtensionKey: () => 'halvernShareKey',
+    getShareExtensionKey: (options?: { scheme: string }) => `${options?.scheme ?? 'halvern'}ShareKey`,
     ShareIntentModule: {
       addListener: jest.fn((_name: string, listener: (event: { value: unknown }) => void) => {
         listeners.push(listener);
