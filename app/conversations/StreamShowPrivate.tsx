@@ -71,6 +71,11 @@ interface State extends ConversationState {
 
 export class StreamShowPrivate extends ConversationScreen<Props, State> {
   protected keepsStatusBarFrame = true;
+
+  // Unlike the other conversation screens, the whole keyboard height counts here on every device.
+  protected shownKeyboardHeight(k: number): number {
+    return k;
+  }
   private firstSendArmed = true;
   private rootId: Id | null = null;
   private subscribedGroup: Id | null = null;

@@ -3,7 +3,15 @@
 // background, the upload bar and the forward modal's back.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Keyboard, Modal, PermissionsAndroid, StyleSheet, type AppStateStatus } from 'react-native';
+import {
+  AppState,
+  DeviceEventEmitter,
+  Keyboard,
+  Modal,
+  PermissionsAndroid,
+  StyleSheet,
+  type AppStateStatus,
+} from 'react-native';
 import { Provider } from 'react-redux';
 
 import { byPlatform, onAndroid, onIOS } from '../../test/platform';
@@ -138,6 +146,21 @@ beforeEach(() => {
   mockStatusBar.removed = 0;
 });
 afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['StreamList', openStream, onIOS ? 276 : 300],
+  ['StreamShow', openShow, onIOS ? 276 : 300],
+  ['StreamShowPrivate', openPrivate, 300],
+] as const)('%s keeps %p of a 300-point keyboard for its list height', async (_name, open, kept) => {
+  const { screen } = open();
+  await settle();
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 1 },
+    });
+  });
+  expect(screen.state.keyboardHeight).toBe(kept);
+});
 
 describe.each([
   ['StreamList', openStream, false],
