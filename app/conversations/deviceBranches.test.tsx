@@ -148,10 +148,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['StreamList', openStream, onIOS ? 276 : 300],
-  ['StreamShow', openShow, onIOS ? 276 : 300],
-  ['StreamShowPrivate', openPrivate, 300],
-] as const)('%s keeps %p of a 300-point keyboard for its list height', async (_name, open, kept) => {
+  ['StreamList', onIOS ? 276 : 300, openStream],
+  ['StreamShow', onIOS ? 276 : 300, openShow],
+  ['StreamShowPrivate', 300, openPrivate],
+] as const)('%s keeps %i of a 300-point keyboard for its list height', async (_name, kept, open) => {
   const { screen } = open();
   await settle();
   act(() => {
