@@ -1,12 +1,14 @@
-import { Alert, PermissionsAndroid } from 'react-native';
+import { Alert, Linking, PermissionsAndroid } from 'react-native';
 
 import * as ImagePicker from 'expo-image-picker';
 
 import { byPlatform, onAndroid } from '../../test/platform';
 
+import { showPermissionAlert } from '../core/widgets/avatarPicking';
 import { crashReporter } from '../platform/crashReporter';
 import { PickerError } from '../platform/imagePicker';
 import {
+  alertAskPermissions,
   checkPermissionsAndroid,
   choosePhotos,
   chooseVideo,
@@ -180,5 +182,33 @@ describe('picture quality per platform', () => {
     await expect(pick()).rejects.toThrow();
     const launch = launcher === 'camera' ? camera : library;
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ quality }));
+  });
+});
+
+describe("the permission dialogs' 'Configuración'", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'the conversation pickers',
+      () => alertAskPermissions('Cámara'),
+      { ios: 'app-settings:', android: null },
+    ],
+    ['the avatar picker', showPermissionAlert, { ios: 'app-settings:', android: 'settings screen' }],
+  ] as const)('%s: the app settings page the platform offers', async (_name, show, opened) => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    // The preset's Linking functions are mocks already: spying hands back the same ones.
+    openURL.mockClear();
+    openSettings.mockClear();
+    show();
+    const buttons = alertSpy.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    buttons.find((b) => b.text === 'Configuración')?.onPress?.();
+    await new Promise((resolve) => setImmediate(resolve));
+    const expected = byPlatform(opened);
+    expect(openURL.mock.calls).toEqual(expected === 'app-settings:' ? [['app-settings:']] : []);
+    expect(openSettings).toHaveBeenCalledTimes(expected === 'settings screen' ? 1 : 0);
   });
 });
