@@ -12,6 +12,7 @@ import {
   groupFormKeyboardMargin,
   groupInfoBottomExtra,
   noGroupsTop,
+  searchHeaderHeight,
   switcherBandHeight,
 } from './phoneOffsets';
 import { GroupsSwitcher } from './sidebar/GroupsSwitcher';
@@ -27,11 +28,11 @@ const devices = {
 };
 
 describe.each([
-  ['iPhone X family', { rest: 56, aboveKeyboard: 48 }, 96, 112, 48, 40, 108],
-  ['iPad', { rest: 64, aboveKeyboard: 64 }, 96, 96, 0, 22, 88],
-  ['plain iPhone', { rest: 24, aboveKeyboard: 24 }, 96, 96, 0, 22, 88],
-  ['Android', { rest: 20, aboveKeyboard: 20 }, 64, 96, 0, 0, 88],
-] as const)('%s', (name, button, margin, column, info, gridTop, band) => {
+  ['iPhone X family', { rest: 56, aboveKeyboard: 48 }, 96, 112, 48, 40, 108, 84],
+  ['iPad', { rest: 64, aboveKeyboard: 64 }, 96, 96, 0, 22, 88, 64],
+  ['plain iPhone', { rest: 24, aboveKeyboard: 24 }, 96, 96, 0, 22, 88, 64],
+  ['Android', { rest: 20, aboveKeyboard: 20 }, 64, 96, 0, 0, 88, 44],
+] as const)('%s', (name, button, margin, column, info, gridTop, band, searchHeader) => {
   const device = devices[name];
 
   test('group form: button at rest and over the keyboard, room kept above the keyboard', () => {
@@ -44,6 +45,10 @@ describe.each([
     expect(groupInfoBottomExtra(device)).toBe(info);
     expect(buildSidebar({ width: 375, height: 700, ...device }).wrapperGroupsModal.paddingTop).toBe(gridTop);
     expect(switcherBandHeight(device)).toBe(band);
+  });
+
+  test('member search header height', () => {
+    expect(searchHeaderHeight(device)).toBe(searchHeader);
   });
 });
 

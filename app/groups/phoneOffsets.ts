@@ -31,3 +31,9 @@ export function groupInfoBottomExtra(device: DeviceFlags = themeEnv): number {
 export function switcherBandHeight(device: DeviceFlags = themeEnv): number {
   return device.isIPhoneX ? 108 : 88;
 }
+
+/** The member search header's full height, status bar included on iOS. */
+export function searchHeaderHeight(device: DeviceFlags = themeEnv): number {
+  if (!device.ios) return 44;
+  return device.isIPhoneX ? 84 : 64;
+}

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Animated, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArrowIcon } from '../../core/icons';
-import { baseStyles, isIPhoneX } from '../../core/theme';
+import { baseStyles } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
 import type { HeaderBuilder, HeaderNavigation } from '../../core/navigation/types';
+import { searchHeaderHeight } from '../phoneOffsets';
 
 /** The member search header's full height. */
-export const SEARCH_HEADER_HEIGHT = Platform.OS === 'ios' ? (isIPhoneX ? 84 : 64) : 44;
+export const SEARCH_HEADER_HEIGHT = searchHeaderHeight();
 export const HEADER_ANIMATION_MS = 350;
 
 /** A height change for the header to play once; `at` tells one request from the next. */
