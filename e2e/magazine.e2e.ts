@@ -12,6 +12,7 @@ test('the magazine: open it from the group home, filter, read an article and lik
 
   const articles = page.getByRole('link', { name: /^Leer / });
   await expect(articles.first()).toBeVisible();
+  const firstLabel = (await articles.first().getAttribute('aria-label')) ?? '';
   await shot(page, 'magazine-list');
 
   // Narrow to one category and back to all of them.
@@ -24,8 +25,10 @@ test('the magazine: open it from the group home, filter, read an article and lik
   await expect(page.getByRole('button', { name: 'Mostrar categorías' })).toContainText(categoryName);
   await page.getByRole('checkbox', { name: 'Todos' }).click();
   await expect(page.getByRole('button', { name: 'Mostrar categorías' })).toContainText('Todos');
+  // The whole list comes back after the chip: wait for it before reading its first article.
+  await expect(articles.first()).toHaveAttribute('aria-label', firstLabel);
 
-  const title = ((await articles.first().getAttribute('aria-label')) ?? '').replace(/^Leer /, '');
+  const title = firstLabel.replace(/^Leer /, '');
   await articles.first().click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByText(/minutos? de lectura/)).toBeVisible();
