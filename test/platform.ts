@@ -13,3 +13,11 @@ export const testAndroid = onAndroid ? test : test.skip;
 export function byPlatform<T>(values: { ios: T; android: T }): T {
   return onIOS ? values.ios : values.android;
 }
+
+/** The device shapes a distance may branch on, for tables over every one of them. */
+export const DEVICES = {
+  'iPhone X family': { ios: true, isPad: false, isIPhoneX: true },
+  iPad: { ios: true, isPad: true, isIPhoneX: false },
+  'plain iPhone': { ios: true, isPad: false, isIPhoneX: false },
+  Android: { ios: false, isPad: false, isIPhoneX: false },
+} as const;

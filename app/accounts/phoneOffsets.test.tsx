@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, type HostInstance, ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { byPlatform, onIOS } from '../../test/platform';
+import { byPlatform, DEVICES, onIOS } from '../../test/platform';
 import type { User } from '../core/api/records';
 import { isIPhoneX } from '../core/theme';
 import { scrollToClear, type PhoneFlags, type RisingButton } from '../core/widgets/keyboardOffset';
@@ -30,10 +30,7 @@ jest.mock('../platform/biometric', () => ({
   authenticate: jest.fn(async () => true),
 }));
 
-const X: PhoneFlags = { ios: true, isIPhoneX: true, isPad: false };
-const iPad: PhoneFlags = { ios: true, isIPhoneX: false, isPad: true };
-const iPhone: PhoneFlags = { ios: true, isIPhoneX: false, isPad: false };
-const android: PhoneFlags = { ios: false, isIPhoneX: false, isPad: false };
+const { 'iPhone X family': X, iPad, 'plain iPhone': iPhone, Android: android } = DEVICES;
 const devices = [
   ['iPhone X family', X],
   ['iPad', iPad],

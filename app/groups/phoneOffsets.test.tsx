@@ -3,7 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { byPlatform } from '../../test/platform';
+import { byPlatform, DEVICES } from '../../test/platform';
 import { buildSidebar } from '../core/theme/sidebar';
 import { UnboundEditGroup as EditGroup } from './EditGroup';
 import NoGroups from './NoGroups';
@@ -20,12 +20,7 @@ import { GroupsSwitcher } from './sidebar/GroupsSwitcher';
 jest.mock('../platform/alert', () => ({ alert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../platform/imagePicker', () => ({ openPicker: jest.fn() }));
 
-const devices = {
-  'iPhone X family': { ios: true, isPad: false, isIPhoneX: true },
-  iPad: { ios: true, isPad: true, isIPhoneX: false },
-  'plain iPhone': { ios: true, isPad: false, isIPhoneX: false },
-  Android: { ios: false, isPad: false, isIPhoneX: false },
-};
+const devices = DEVICES;
 
 describe.each([
   ['iPhone X family', { rest: 56, aboveKeyboard: 48 }, 96, 112, 48, 40, 108, 84],

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { byPlatform } from '../../test/platform';
+import { byPlatform, DEVICES } from '../../test/platform';
 import ArticleOptionsBar from './articles/components/ArticleOptionsBar';
 import {
   articleDetailOffsets,
@@ -15,12 +15,7 @@ import {
 import SearchBar from './surveys/components/SearchBar';
 import { SurveyShow } from './surveys/SurveyShow';
 
-const devices = {
-  'iPhone X family': { ios: true, isPad: false, isIPhoneX: true },
-  iPad: { ios: true, isPad: true, isIPhoneX: false },
-  'plain iPhone': { ios: true, isPad: false, isIPhoneX: false },
-  Android: { ios: false, isPad: false, isIPhoneX: false },
-};
+const devices = DEVICES;
 
 describe.each([
   ['iPhone X family', { pagerMarginBottom: 16, dotSize: 22, backTop: 42, badgeTop: 48 }, 85],
