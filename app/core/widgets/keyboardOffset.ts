@@ -13,17 +13,14 @@ import {
   View,
 } from 'react-native';
 
-import { isIPhoneX, themeEnv } from '../theme';
+import { themeEnv } from '../theme';
 import type { PhoneFlags } from '../theme/breakpoints';
 
 export type { PhoneFlags };
 
-// Springs a bottom button above the keyboard while it shows and back to its resting height.
-export function followKeyboard(
-  value: Animated.Value,
-  rest: number,
-  overKeyboard: number = isIPhoneX ? 48 : rest,
-): () => void {
+// Springs a bottom button above the keyboard while it shows and back to its resting height;
+// `risingButton` gives the two heights by device.
+export function followKeyboard(value: Animated.Value, rest: number, overKeyboard: number): () => void {
   const springTo = (toValue: number) => Animated.spring(value, { toValue, useNativeDriver: false }).start();
   const subs: EmitterSubscription[] = [
     Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
