@@ -1,9 +1,9 @@
 import React from 'react';
 import { StatusBar, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ArrowIcon } from '../icons';
 import { baseStyles } from '../theme';
 import { HeaderBar } from '.';
+import { BackButton } from './BackButton';
 
 export interface PlainHeaderProps {
   title: string;
@@ -21,14 +21,7 @@ export function PlainHeader({ title, onBack, right, rightSlot, style }: PlainHea
   return (
     <HeaderBar style={style}>
       <StatusBar translucent={false} backgroundColor="white" barStyle="dark-content" />
-      <TouchableOpacity
-        style={header.left}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Atrás"
-      >
-        <ArrowIcon />
-      </TouchableOpacity>
+      <BackButton onPress={onBack} />
       <View style={header.center}>
         {title ? (
           <Text style={[texts.subtitle, texts.centered]} accessibilityRole="header" numberOfLines={1}>

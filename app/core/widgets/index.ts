@@ -1,4 +1,5 @@
 export { AutoGrowTextInput } from './AutoGrowTextInput';
+export { BackButton } from './BackButton';
 export { CachedImage } from './CachedImage';
 export { HeaderBar } from './HeaderBar';
 export { ImageModal } from './ImageModal';
