@@ -14,7 +14,7 @@ async function dataUrlFile(url: string, type?: string): Promise<File> {
 const NOTICE_MS = 2500;
 
 /** A short notice at the bottom of the page that goes by itself (and is read out). */
-export function showNotice(text: string): void {
+function showNotice(text: string): void {
   const notice = document.createElement('div');
   notice.setAttribute('role', 'status');
   notice.setAttribute('aria-live', 'polite');
@@ -37,45 +37,38 @@ export function showNotice(text: string): void {
   setTimeout(() => notice.remove(), NOTICE_MS);
 }
 
+// What the browser cannot share is offered another way: one button does it, "Cerrar" cancels.
+function offerInstead(content: ShareContent, text: string, button: string, act: () => Promise<void>) {
+  return new Promise<void>((resolve, reject) => {
+    alert(content.title ?? 'Compartir', text, [
+      { text: 'Cerrar', style: 'cancel', onPress: () => reject(new Error(SHARE_CANCELLED)) },
+      { text: button, onPress: () => void act().then(resolve, reject) },
+    ]);
+  });
+}
+
 // Where the browser has no share sheet (desktop Linux), the text is offered for copying.
 function offerCopy(content: ShareContent): Promise<void> {
   const text = content.message ?? content.url ?? '';
-  return new Promise((resolve, reject) => {
-    alert(content.title ?? 'Compartir', text, [
-      { text: 'Cerrar', style: 'cancel', onPress: () => reject(new Error(SHARE_CANCELLED)) },
-      {
-        text: 'Copiar',
-        onPress: () =>
-          void setString(text).then(() => {
-            showNotice('Copiado en el portapapeles');
-            resolve();
-          }, reject),
-      },
-    ]);
+  return offerInstead(content, text, 'Copiar', async () => {
+    await setString(text);
+    showNotice('Copiado en el portapapeles');
   });
 }
 
 // A picture that cannot be shared is offered as a download instead.
 function offerDownload(content: ShareContent, file: File): Promise<void> {
-  return new Promise((resolve, reject) => {
-    alert(content.title ?? 'Compartir', 'Este navegador no puede compartir la imagen: puedes descargarla.', [
-      { text: 'Cerrar', style: 'cancel', onPress: () => reject(new Error(SHARE_CANCELLED)) },
-      {
-        text: 'Descargar',
-        onPress: () => {
-          const address = URL.createObjectURL(file);
-          const link = document.createElement('a');
-          link.href = address;
-          link.download = file.name;
-          document.body.appendChild(link);
-          link.click();
-          link.remove();
-          setTimeout(() => URL.revokeObjectURL(address), 60_000);
-          showNotice('Imagen descargada');
-          resolve();
-        },
-      },
-    ]);
+  const text = 'Este navegador no puede compartir la imagen: puedes descargarla.';
+  return offerInstead(content, text, 'Descargar', async () => {
+    const address = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = file.name;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(address), 60_000);
+    showNotice('Imagen descargada');
   });
 }
 
