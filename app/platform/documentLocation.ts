@@ -8,14 +8,21 @@ export interface DocumentSource {
 
 const RAW_ENCODED = 'raw%3A';
 
-// A path taken from an address's text is read only when it names a shared file plainly: absolute,
-// no "." or ".." steps, and outside the apps' private folders under /data.
+/** An absolute path with no empty, "." or ".." steps. */
+export function isPlainPath(path: string): boolean {
+  return (
+    path.startsWith('/') &&
+    path
+      .split('/')
+      .slice(1)
+      .every((segment) => segment !== '' && segment !== '.' && segment !== '..')
+  );
+}
+
+// A path taken from an address's text is read only when it names a shared file plainly, outside
+// the apps' private folders under /data.
 function plainSharedPath(path: string): boolean {
-  if (!path.startsWith('/') || path.startsWith('/data/')) return false;
-  return path
-    .split('/')
-    .slice(1)
-    .every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  return isPlainPath(path) && !path.startsWith('/data/');
 }
 
 const fileUri = (path: string) => 'file://' + path.split('/').map(encodeURIComponent).join('/');

@@ -5,6 +5,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { getShareExtensionKey, ShareIntentModule } from 'expo-share-intent';
 import { AppState, Linking, Platform } from 'react-native';
 
+import { isPlainPath } from './documentLocation';
 import type { SharedContent } from './shareIntentTypes';
 
 export type { SharedContent } from './shareIntentTypes';
@@ -80,12 +81,7 @@ export function clearSharedContent(): void {
 // address without "." or ".." steps. No path is made from the item's text.
 function readable(address: string): boolean {
   if (Platform.OS === 'android' && address.startsWith('content://')) return true;
-  if (!address.startsWith('file:///')) return false;
-  return address
-    .slice('file://'.length)
-    .split('/')
-    .slice(1)
-    .every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  return address.startsWith('file://') && isPlainPath(address.slice('file://'.length));
 }
 
 export async function readSharedFileBase64(content: SharedContent): Promise<string> {
