@@ -3,7 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { onIOS } from '../../test/platform';
+import { DEVICES, onIOS } from '../../test/platform';
 import { createAppStore } from '../core/store';
 import { heightEdgeChecker, isIPhoneX } from '../core/theme';
 import { topicButtonOffsets } from './FormScreen';
@@ -79,10 +79,10 @@ describe("TopicNew's fields", () => {
   });
 });
 
-const X = { ios: true, isIPhoneX: true, isIPad: false };
-const IPAD = { ios: true, isIPhoneX: false, isIPad: true };
-const IPHONE = { ios: true, isIPhoneX: false, isIPad: false };
-const ANDROID = { ios: false, isIPhoneX: false, isIPad: false };
+const X = DEVICES['iPhone X family'];
+const IPAD = DEVICES.iPad;
+const IPHONE = DEVICES['plain iPhone'];
+const ANDROID = DEVICES.Android;
 
 describe('the conversation screens per device', () => {
   test.each([
