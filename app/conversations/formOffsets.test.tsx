@@ -12,14 +12,16 @@ import ConnectedTopicNew, { fieldsMaxHeight } from './TopicNew';
 
 describe("the topic forms' button", () => {
   test.each([
-    ['new', { isIPhoneX: true, isIPad: false }, { rest: 72, aboveKeyboard: 48 }],
-    ['edit', { isIPhoneX: true, isIPad: false }, { rest: 72, aboveKeyboard: 48 }],
-    ['new', { isIPhoneX: false, isIPad: true }, { rest: 64, aboveKeyboard: 56 }],
-    ['edit', { isIPhoneX: false, isIPad: true }, { rest: 64, aboveKeyboard: 10 }],
-    ['new', { isIPhoneX: false, isIPad: false }, { rest: 20, aboveKeyboard: 10 }],
-    ['edit', { isIPhoneX: false, isIPad: false }, { rest: 20, aboveKeyboard: 10 }],
-  ] as const)('%s form on %o', (form, device, offsets) => {
-    expect(topicButtonOffsets(form, device)).toEqual(offsets);
+    ['new', 'iPhone X family', { rest: 72, aboveKeyboard: 48 }],
+    ['edit', 'iPhone X family', { rest: 72, aboveKeyboard: 48 }],
+    ['new', 'iPad', { rest: 64, aboveKeyboard: 56 }],
+    ['edit', 'iPad', { rest: 64, aboveKeyboard: 10 }],
+    ['new', 'plain iPhone', { rest: 20, aboveKeyboard: 10 }],
+    ['edit', 'plain iPhone', { rest: 20, aboveKeyboard: 10 }],
+    ['new', 'Android', { rest: 20, aboveKeyboard: 10 }],
+    ['edit', 'Android', { rest: 20, aboveKeyboard: 10 }],
+  ] as const)('%s form on %s', (form, device, offsets) => {
+    expect(topicButtonOffsets(form, DEVICES[device])).toEqual(offsets);
   });
 
   test('the device the suite runs as: an iPhone of the X family on iOS, Android otherwise', () => {
