@@ -99,25 +99,13 @@ const local = StyleSheet.create({
 const SELECTED = { selected: true };
 const NOT_SELECTED = { selected: false };
 
-/** The widths taken from the window, made once per window width. */
-const byWidth = new Map<number, ReturnType<typeof widthSheet>>();
-function widthSheet(width: number) {
-  return StyleSheet.create({
-    headLine: { width: width - 145 },
-    privateName: { maxWidth: width - 241 },
-    name: { maxWidth: width - 245 },
-    ownPrivateName: { maxWidth: width - 204 },
-  });
-}
-function widthStyles() {
-  const width = themeEnv.width;
-  let sheet = byWidth.get(width);
-  if (!sheet) {
-    sheet = widthSheet(width);
-    byWidth.set(width, sheet);
-  }
-  return sheet;
-}
+// The widths taken from the window as the theme read it at start (it never reads it again).
+const widths = StyleSheet.create({
+  headLine: { width: themeEnv.width - 145 },
+  privateName: { maxWidth: themeEnv.width - 241 },
+  name: { maxWidth: themeEnv.width - 245 },
+  ownPrivateName: { maxWidth: themeEnv.width - 204 },
+});
 
 // In a browser the avatar and the name stay clickable but leave the tab order to the message
 // itself and its like, so a message is one or two tab stops.
@@ -485,7 +473,6 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const { show, isOwner } = this.props;
     const { texts, avatars, listing } = baseStyles;
     const isPrivate = this.state.isPrivateItem;
-    const widths = widthStyles();
     const party = isPrivate ? otherParty(post, isOwner) : null;
     const hasVideos = (post.post_videos ?? []).length > 0;
     const hasDocs = (post.post_documents ?? []).length > 0;
@@ -629,7 +616,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
                 numberOfLines={1}
                 style={[
                   texts.subtitleWhite,
-                  widthStyles().ownPrivateName,
+                  widths.ownPrivateName,
                   post.blocked === true ? local.struck : null,
                 ]}
               >
