@@ -126,6 +126,10 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+function hasDescription(post: Post): boolean {
+  return present(post.description) && post.description !== '';
+}
+
 /** The other party of a private post: id and name. */
 export function otherParty(post: StreamPost, isOwner: boolean): { id: unknown; name: string } {
   const p = post as Post;
@@ -477,7 +481,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const hasVideos = (post.post_videos ?? []).length > 0;
     const hasDocs = (post.post_documents ?? []).length > 0;
     const hasLinks = (post.post_links ?? []).length > 0;
-    const hasText = present(post.description) && post.description !== '';
+    const hasText = hasDescription(post);
     // a post without text but with a link card (a shared article) shows the card alone
     const showsText = show && !hasDocs && !(hasLinks && !hasText);
     // An empty button would still be a tab stop.
@@ -594,7 +598,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const hasVideos = (post.post_videos ?? []).length > 0;
     const hasDocs = (post.post_documents ?? []).length > 0;
     const hasLinks = (post.post_links ?? []).length > 0;
-    const hasText = !hasDocs && !hasLinks && post.description !== '' && present(post.description);
+    const hasText = !hasDocs && !hasLinks && hasDescription(post);
     const bubble = [
       styles.itemLeftOwner,
       isPrivate ? styles.itemPrivate : null,
