@@ -3,8 +3,13 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 
-import { baseStyles, isIPad, isIPhoneX } from '../core/theme';
-import { KeyboardRoomScrollView, followKeyboard } from '../core/widgets/keyboardOffset';
+import { baseStyles, themeEnv } from '../core/theme';
+import {
+  KeyboardRoomScrollView,
+  followKeyboard,
+  type PhoneFlags,
+  type RisingButton,
+} from '../core/widgets/keyboardOffset';
 import { formKeyboardRoom } from './layout';
 
 export function FormFrame({ children }: { children: React.ReactNode }) {
@@ -20,13 +25,7 @@ export function FormFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** Where the form's main button rests, and how far above a keyboard it rises. */
-export interface ButtonOffsets {
-  rest: number;
-  aboveKeyboard: number;
-}
-
-export const POST_BUTTON_OFFSETS: ButtonOffsets = { rest: 20, aboveKeyboard: 10 };
+export const POST_BUTTON_OFFSETS: RisingButton = { rest: 20, aboveKeyboard: 10 };
 
 /**
  * The topic forms' button clears the home indicator and the iPad's bar: it rests 72 up on the
@@ -35,10 +34,10 @@ export const POST_BUTTON_OFFSETS: ButtonOffsets = { rest: 20, aboveKeyboard: 10 
  */
 export function topicButtonOffsets(
   form: 'new' | 'edit',
-  device: { isIPhoneX: boolean; isIPad: boolean } = { isIPhoneX, isIPad },
-): ButtonOffsets {
+  device: PhoneFlags = themeEnv,
+): RisingButton {
   if (device.isIPhoneX) return { rest: 72, aboveKeyboard: 48 };
-  if (device.isIPad) return { rest: 64, aboveKeyboard: form === 'new' ? 56 : 10 };
+  if (device.isPad) return { rest: 64, aboveKeyboard: form === 'new' ? 56 : 10 };
   return POST_BUTTON_OFFSETS;
 }
 
@@ -46,7 +45,7 @@ export interface BottomButtonProps {
   title: string;
   disabled: boolean;
   onPress: () => void;
-  offsets?: ButtonOffsets;
+  offsets?: RisingButton;
 }
 
 /** The form's main button, resting near the bottom and rising with the keyboard. */

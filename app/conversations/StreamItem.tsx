@@ -99,25 +99,13 @@ const local = StyleSheet.create({
 const SELECTED = { selected: true };
 const NOT_SELECTED = { selected: false };
 
-/** The widths taken from the window, made once per window width. */
-const byWidth = new Map<number, ReturnType<typeof widthSheet>>();
-function widthSheet(width: number) {
-  return StyleSheet.create({
-    headLine: { width: width - 145 },
-    privateName: { maxWidth: width - 241 },
-    name: { maxWidth: width - 245 },
-    ownPrivateName: { maxWidth: width - 204 },
-  });
-}
-function widthStyles() {
-  const width = themeEnv.width;
-  let sheet = byWidth.get(width);
-  if (!sheet) {
-    sheet = widthSheet(width);
-    byWidth.set(width, sheet);
-  }
-  return sheet;
-}
+// The widths taken from the window as the theme read it at start (it never reads it again).
+const widths = StyleSheet.create({
+  headLine: { width: themeEnv.width - 145 },
+  privateName: { maxWidth: themeEnv.width - 241 },
+  name: { maxWidth: themeEnv.width - 245 },
+  ownPrivateName: { maxWidth: themeEnv.width - 204 },
+});
 
 // In a browser the avatar and the name stay clickable but leave the tab order to the message
 // itself and its like, so a message is one or two tab stops.
@@ -136,6 +124,10 @@ function wholeNumber(value: unknown): number {
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
+}
+
+function hasDescription(post: Post): boolean {
+  return present(post.description) && post.description !== '';
 }
 
 /** The other party of a private post: id and name. */
@@ -485,12 +477,11 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const { show, isOwner } = this.props;
     const { texts, avatars, listing } = baseStyles;
     const isPrivate = this.state.isPrivateItem;
-    const widths = widthStyles();
     const party = isPrivate ? otherParty(post, isOwner) : null;
     const hasVideos = (post.post_videos ?? []).length > 0;
     const hasDocs = (post.post_documents ?? []).length > 0;
     const hasLinks = (post.post_links ?? []).length > 0;
-    const hasText = present(post.description) && post.description !== '';
+    const hasText = hasDescription(post);
     // a post without text but with a link card (a shared article) shows the card alone
     const showsText = show && !hasDocs && !(hasLinks && !hasText);
     // An empty button would still be a tab stop.
@@ -607,7 +598,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const hasVideos = (post.post_videos ?? []).length > 0;
     const hasDocs = (post.post_documents ?? []).length > 0;
     const hasLinks = (post.post_links ?? []).length > 0;
-    const hasText = !hasDocs && !hasLinks && post.description !== '' && present(post.description);
+    const hasText = !hasDocs && !hasLinks && hasDescription(post);
     const bubble = [
       styles.itemLeftOwner,
       isPrivate ? styles.itemPrivate : null,
@@ -629,7 +620,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
                 numberOfLines={1}
                 style={[
                   texts.subtitleWhite,
-                  widthStyles().ownPrivateName,
+                  widths.ownPrivateName,
                   post.blocked === true ? local.struck : null,
                 ]}
               >

@@ -15,8 +15,8 @@ import {
   updateGroupNotification,
   updateQueue,
 } from '../core/store/actions';
-import { baseStyles } from '../core/theme';
-import { conversationLayout, DEVICE } from './layout';
+import { baseStyles, themeEnv } from '../core/theme';
+import { conversationLayout } from './layout';
 import { getTracker } from '../platform/analytics';
 import { plainAlert } from '../platform/alert';
 import { deletePickedFile } from '../platform/imagePicker';
@@ -409,7 +409,7 @@ export class StreamList extends ConversationScreen<Props, State> {
   // ---- layout
 
   protected keyboardExtra(): number {
-    return conversationLayout(DEVICE, this.state.statusBarHeight).streamKeyboardExtra;
+    return conversationLayout(themeEnv, this.state.statusBarHeight).streamKeyboardExtra;
   }
 
   protected onKeyboardShown() {

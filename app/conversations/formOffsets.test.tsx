@@ -3,7 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { onIOS } from '../../test/platform';
+import { DEVICES, onIOS } from '../../test/platform';
 import { createAppStore } from '../core/store';
 import { heightEdgeChecker, isIPhoneX } from '../core/theme';
 import { topicButtonOffsets } from './FormScreen';
@@ -12,14 +12,16 @@ import ConnectedTopicNew, { fieldsMaxHeight } from './TopicNew';
 
 describe("the topic forms' button", () => {
   test.each([
-    ['new', { isIPhoneX: true, isIPad: false }, { rest: 72, aboveKeyboard: 48 }],
-    ['edit', { isIPhoneX: true, isIPad: false }, { rest: 72, aboveKeyboard: 48 }],
-    ['new', { isIPhoneX: false, isIPad: true }, { rest: 64, aboveKeyboard: 56 }],
-    ['edit', { isIPhoneX: false, isIPad: true }, { rest: 64, aboveKeyboard: 10 }],
-    ['new', { isIPhoneX: false, isIPad: false }, { rest: 20, aboveKeyboard: 10 }],
-    ['edit', { isIPhoneX: false, isIPad: false }, { rest: 20, aboveKeyboard: 10 }],
-  ] as const)('%s form on %o', (form, device, offsets) => {
-    expect(topicButtonOffsets(form, device)).toEqual(offsets);
+    ['new', 'iPhone X family', { rest: 72, aboveKeyboard: 48 }],
+    ['edit', 'iPhone X family', { rest: 72, aboveKeyboard: 48 }],
+    ['new', 'iPad', { rest: 64, aboveKeyboard: 56 }],
+    ['edit', 'iPad', { rest: 64, aboveKeyboard: 10 }],
+    ['new', 'plain iPhone', { rest: 20, aboveKeyboard: 10 }],
+    ['edit', 'plain iPhone', { rest: 20, aboveKeyboard: 10 }],
+    ['new', 'Android', { rest: 20, aboveKeyboard: 10 }],
+    ['edit', 'Android', { rest: 20, aboveKeyboard: 10 }],
+  ] as const)('%s form on %s', (form, device, offsets) => {
+    expect(topicButtonOffsets(form, DEVICES[device])).toEqual(offsets);
   });
 
   test('the device the suite runs as: an iPhone of the X family on iOS, Android otherwise', () => {
@@ -79,10 +81,10 @@ describe("TopicNew's fields", () => {
   });
 });
 
-const X = { ios: true, isIPhoneX: true, isIPad: false };
-const IPAD = { ios: true, isIPhoneX: false, isIPad: true };
-const IPHONE = { ios: true, isIPhoneX: false, isIPad: false };
-const ANDROID = { ios: false, isIPhoneX: false, isIPad: false };
+const X = DEVICES['iPhone X family'];
+const IPAD = DEVICES.iPad;
+const IPHONE = DEVICES['plain iPhone'];
+const ANDROID = DEVICES.Android;
 
 describe('the conversation screens per device', () => {
   test.each([

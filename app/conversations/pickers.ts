@@ -136,16 +136,15 @@ export function handlePickerFailure(
   }
 }
 
+// The private conversation sends its photos as the camera or gallery gives them.
+const photoQuality = (screen: PickerScreen) => (screen === 'private' ? {} : { quality: QUALITY });
+
 export async function takePhoto(screen: PickerScreen): Promise<PickedMedia> {
-  return openCamera(screen === 'private' ? { base64: true } : { base64: true, quality: QUALITY });
+  return openCamera({ base64: true, ...photoQuality(screen) });
 }
 
 export async function choosePhotos(screen: PickerScreen): Promise<PickedMedia[]> {
-  return openPicker(
-    screen === 'private'
-      ? { mediaType: 'photo', multiple: true }
-      : { mediaType: 'photo', multiple: true, quality: QUALITY },
-  );
+  return openPicker({ mediaType: 'photo', multiple: true, ...photoQuality(screen) });
 }
 
 export async function chooseVideo(): Promise<PickedMedia> {
