@@ -15,8 +15,8 @@ export interface Person {
   page: Page;
 }
 
-/** Logs a demo user in from the first view and waits for the group stream. */
-export async function logIn(page: Page, user: string, pin: string, path = '/'): Promise<void> {
+/** Opens the log-in form from `path`, past the introduction, and types the pair in. */
+export async function fillLogIn(page: Page, user: string, pin: string, path = '/'): Promise<void> {
   await page.goto(path);
   const skip = page.getByRole('link', { name: 'Omitir' }).or(page.getByRole('button', { name: 'Omitir' }));
   const start = page.getByRole('button', { name: 'Inicia sesión' });
@@ -29,6 +29,11 @@ export async function logIn(page: Page, user: string, pin: string, path = '/'): 
   await start.click();
   await page.getByLabel('Usuario').fill(user);
   await page.getByLabel('PIN').fill(pin);
+}
+
+/** Logs a demo user in from the first view and waits for the group stream. */
+export async function logIn(page: Page, user: string, pin: string, path = '/'): Promise<void> {
+  await fillLogIn(page, user, pin, path);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByLabel('Mensajes del grupo')).toBeVisible({ timeout: 30_000 });
 }

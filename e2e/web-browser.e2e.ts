@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { freshService, logIn } from './streamHelpers';
+import { fillLogIn, freshService, logIn } from './streamHelpers';
 
 // The web build as a browser is used: history and reloads, the keyboard, wide and resized
 // windows, sharing without a share sheet and a long floating label, at a phone's and a desktop's size.
@@ -22,11 +22,7 @@ async function openMenu(page: Page) {
 
 /** Logs in from `path` and leaves the waiting to the caller: the screen may not be the stream. */
 async function logInAt(page: Page, user: string, pin: string, path: string) {
-  await page.goto(path);
-  await page.getByRole('link', { name: 'Omitir' }).first().click();
-  await page.getByRole('button', { name: 'Inicia sesión' }).click();
-  await page.getByLabel('Usuario').fill(user);
-  await page.getByLabel('PIN').fill(pin);
+  await fillLogIn(page, user, pin, path);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
@@ -122,11 +118,7 @@ for (const size of SIZES) {
     test('the keyboard: Enter logs in, the message menu opens from the context menu, few tab stops', async ({
       page,
     }) => {
-      await page.goto('/');
-      await page.getByRole('link', { name: 'Omitir' }).first().click();
-      await page.getByRole('button', { name: 'Inicia sesión' }).click();
-      await page.getByLabel('Usuario').fill('demo01');
-      await page.getByLabel('PIN').fill('111111');
+      await fillLogIn(page, 'demo01', '111111');
       await page.getByLabel('PIN').press('Enter');
       await expect(stream(page)).toBeVisible({ timeout: 30_000 });
       await page.waitForTimeout(1500);

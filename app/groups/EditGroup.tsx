@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { showPermissionAlert } from '../core/widgets/avatarPicking';
+import { AVATAR_SIZE, showPermissionAlert } from '../core/widgets/avatarPicking';
 import { KeyboardRoomScrollView, followKeyboard } from '../core/widgets/keyboardOffset';
 import { createGroup, getStream, updateGroup } from '../core/api';
 import type { Group } from '../core/api/records';
@@ -23,7 +23,6 @@ import { cutAt } from './textLimits';
 export const NAME_MAX = 25;
 export const DESCRIPTION_MAX = 400;
 export const GENERIC_ERROR = 'Ha habido un error, por favor vuelve a intentarlo.';
-const AVATAR_SIZE = 300;
 
 type Done = () => void;
 

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { Group, TopicEntry } from '../../core/api/records';
+import type { TopicEntry } from '../../core/api/records';
 import { TRACKER } from '../../core/config/tracker';
 import { ReadOnlyIcon } from '../../core/icons';
 import { alert, plainAlert } from '../../platform/alert';
 import { CountBadge } from './CountBadge';
 import { GroupSidebar, type GroupSidebarProps } from './GroupSidebar';
 import { MutedIcon } from './MutedIcon';
+import { group, sidebarProps } from './sidebarFixtures';
 import {
   badgeText,
   badgeWidth,
@@ -26,12 +27,6 @@ jest.mock('../../core/config/tracker', () => ({
 // Every route counts as registered here.
 jest.mock('../../core/navigation/registry', () => ({ isRegistered: () => true }));
 
-const member = (id: number) => ({ id, nickname: `u${id}`, public_name: `U${id}` });
-
-function group(fields: Partial<Group> = {}): Group {
-  return { id: 1, name: 'Vecinos del barrio', participants: [member(1), member(2), member(3)], ...fields };
-}
-
 function topic(fields: Partial<TopicEntry>): TopicEntry {
   return {
     id: 100,
@@ -48,23 +43,7 @@ function topic(fields: Partial<TopicEntry>): TopicEntry {
 }
 
 function setup(fields: Partial<GroupSidebarProps> = {}) {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  const props: GroupSidebarProps = {
-    navigation,
-    auth_token: 'tok',
-    user_id: 1,
-    groups_list: [group(), group({ id: 2, name: 'Club de lectura', participants: [member(1)] })],
-    current_group: group({ topics_enabled: true }),
-    topics: [],
-    groups_notifications: {},
-    muted_groups: [],
-    muted_current_group_topics: [],
-    joining_group_info: {},
-    getStream: jest.fn(),
-    joinGroup: jest.fn(),
-    getInfoGroup: jest.fn(),
-    ...fields,
-  };
+  const { props, navigation } = sidebarProps(fields);
   const view = render(<GroupSidebar {...props} />);
   const closedDrawer = () =>
     navigation.dispatch.mock.calls.filter(([action]) => action.type === 'CLOSE_DRAWER').length;

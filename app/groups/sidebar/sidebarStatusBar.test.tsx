@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { onIOS } from '../../../test/platform';
-import type { Group } from '../../core/api/records';
-import { GroupSidebar, type GroupSidebarProps } from './GroupSidebar';
+import { GroupSidebar } from './GroupSidebar';
+import { sidebarProps } from './sidebarFixtures';
 
 const mockBar = { listener: null as ((h: number) => void) | null, stopped: 0 };
 jest.mock('../../platform/statusBar', () => ({
@@ -23,24 +23,8 @@ jest.mock('../../core/config/tracker', () => ({
 }));
 jest.mock('../../core/navigation/registry', () => ({ isRegistered: () => true }));
 
-const group: Group = { id: 1, name: 'Vecinos del barrio', topics_enabled: true, participants: [] } as never;
-
 test('iOS keeps the excess over 20 points and follows frame changes until the sidebar closes', async () => {
-  const props: GroupSidebarProps = {
-    navigation: { navigate: jest.fn(), dispatch: jest.fn() },
-    auth_token: 'tok',
-    user_id: 1,
-    groups_list: [group],
-    current_group: group,
-    topics: [],
-    groups_notifications: {},
-    muted_groups: [],
-    muted_current_group_topics: [],
-    joining_group_info: {},
-    getStream: jest.fn(),
-    joinGroup: jest.fn(),
-    getInfoGroup: jest.fn(),
-  } as never;
+  const { props } = sidebarProps();
   const view = render(<GroupSidebar {...props} />);
   await act(async () => undefined);
   const sidebar = view.UNSAFE_getByType(GroupSidebar).instance as GroupSidebar;

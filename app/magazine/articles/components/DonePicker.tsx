@@ -20,7 +20,6 @@ export interface DonePickerProps<T> {
   onDone: () => void;
   /** Closing without the done button: the back request or a tap beside the panel. */
   onDismiss: () => void;
-  doneLabel?: string;
 }
 
 export const DONE_LABEL = 'Listo';
@@ -28,7 +27,6 @@ export const DISMISS_LABEL = 'Cerrar el selector';
 
 export function DonePicker<T>(props: DonePickerProps<T>) {
   const { visible, placeholder, entries, selected, onSelect, onDone, onDismiss } = props;
-  const doneLabel = props.doneLabel ?? DONE_LABEL;
   const rows: PickerEntry<T | null>[] = [{ label: placeholder, value: null }, ...entries];
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
@@ -43,11 +41,11 @@ export function DonePicker<T>(props: DonePickerProps<T>) {
           <View style={styles.toolbar}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={doneLabel}
+              accessibilityLabel={DONE_LABEL}
               style={styles.done}
               onPress={onDone}
             >
-              <Text style={styles.doneText}>{doneLabel}</Text>
+              <Text style={styles.doneText}>{DONE_LABEL}</Text>
             </Pressable>
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
