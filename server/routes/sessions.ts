@@ -1,11 +1,9 @@
 // Log-in, automatic log-in and log-out.
 import { pinMatches, type PinCredentials } from '../data/store';
-import { HttpError, reply, text, type Request, type Router } from '../http';
+import { HttpError, PLAIN_ALERT, reply, text, type Request, type Router } from '../http';
 import { sessionResponse } from './common';
 
 const REFUSED = 'El usuario y la contraseña no coinciden';
-/** Sent while a user code or address is held back after too many failed log-ins. */
-export const TOO_MANY = 'Ha habido un error, por favor vuelve a intentarlo.';
 
 function clientAddress(r: Request): string {
   return r.req.socket.remoteAddress ?? '';
@@ -17,7 +15,7 @@ export function throttled(r: Request, code: string): HttpError | null {
   if (wait <= 0) return null;
   const seconds = Math.ceil(wait / 1000);
   r.res.setHeader('Retry-After', String(seconds));
-  return new HttpError(429, TOO_MANY, { retry_after: seconds });
+  return new HttpError(429, PLAIN_ALERT, { retry_after: seconds });
 }
 
 /** One PIN check, counted against the limits of the user code and of the client's address. */
