@@ -210,16 +210,13 @@ const START_STEPS = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-/** Median time from a reload's start to its first view, over `rounds` reloads of `page`. */
-async function startTimes(page, rounds) {
-  const times = [];
-  for (let i = 0; i < rounds; i++) {
-    await page.reload();
-    const ms = await page.waitForFunction(() => window.__startAt, null, { timeout: 30000 });
-    times.push(await ms.jsonValue());
-    await page.waitForTimeout(1500);
-  }
-  return median(times);
+/** Time from a reload's start to its first view. */
+async function startTime(page) {
+  await page.reload();
+  const ms = await page.waitForFunction(() => window.__startAt, null, { timeout: 30000 });
+  const time = await ms.jsonValue();
+  await page.waitForTimeout(1500);
+  return time;
 }
 
 /** A returning user's start against a logged-out start, reloads taken in turn. */
@@ -246,8 +243,8 @@ async function startRound(browser, rounds) {
   const loggedOut = [];
   // in turn, so that a busy moment of the machine falls on both
   for (let i = 0; i < rounds; i++) {
-    loggedIn.push(await startTimes(inPage, 1));
-    loggedOut.push(await startTimes(outPage, 1));
+    loggedIn.push(await startTime(inPage));
+    loggedOut.push(await startTime(outPage));
   }
   if (process.env.BENCH_PROFILE) {
     // the last logged-in start: when each request went out and came back, and when the post showed
@@ -660,8 +657,8 @@ async function main() {
     const big = await p3Round(page, token, groupId, userId, 'big');
     if (profiling) {
       printProfile((await cdp.send('Profiler.stop')).profile, 25);
+      step(JSON.stringify(await page.evaluate(fiberCensus), null, 1));
     }
-    if (process.env.BENCH_PROFILE) step(JSON.stringify(await page.evaluate(fiberCensus), null, 1));
     const memBig = await memory(page, cdp);
     if (SNAPSHOT_DIR) await snapshot(cdp, path.join(SNAPSHOT_DIR, 'big.heapsnapshot'));
     const scrollBig = await scrollRound(page);

@@ -188,13 +188,14 @@ export function buildWeb(port, token, outDir = process.env.ONDRI_DIST || 'dist',
     .sort()
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
-  const digest = createHash('sha256').update(publicVars).digest('hex').slice(0, 12);
+  const varsDigest = createHash('sha256').update(publicVars).digest('hex');
+  const digest = varsDigest.slice(0, 12);
   // A build made from the same settings and sources is used again (ONDRI_REBUILD=1 forces one).
   // Kept beside the caches, not in the served folder.
   const folder = path.resolve(root, outDir);
   const stamp = path.join(cacheDir, `build-${createHash('sha256').update(folder).digest('hex').slice(0, 12)}`);
-  const wanted = `${createHash('sha256').update(publicVars).digest('hex')}\n${sourcesDigest()}\n`;
-  const built = existsSync(stamp) && existsSync(path.resolve(root, outDir, 'index.html'));
+  const wanted = `${varsDigest}\n${sourcesDigest()}\n`;
+  const built = existsSync(stamp) && existsSync(path.join(folder, 'index.html'));
   if (process.env.ONDRI_REBUILD !== '1' && built && readFileSync(stamp, 'utf8') === wanted) {
     console.log(`The web app in ${outDir} is up to date for http://127.0.0.1:${port}/.`);
     return;
@@ -239,15 +240,7 @@ export function exportNative(platform, outDir) {
 }
 
 // What `expo prebuild` reads of the project; the native folders it writes stay in the copy.
-const PREBUILD_INPUTS = [
-  'app.json',
-  'package.json',
-  'package-lock.json',
-  'index.ts',
-  'babel.config.js',
-  'tsconfig.json',
-  'app',
-];
+const PREBUILD_INPUTS = [...BUILD_INPUTS, 'tsconfig.json'];
 
 /**
  * Generates the Android and iOS projects into a scratch copy of the project (never into the

@@ -4,18 +4,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from './app';
-import { ApiClient, realFetch } from './testing';
+import { ApiClient, logInAs, realFetch } from './testing';
 
 const API_TOKEN = 'ServerTest0123456789';
 let server: RunningServer;
 let dist: string;
 
 const client = (auth = '') => new ApiClient(server.url, API_TOKEN, auth);
-async function loggedIn(nickname: string, pin: string): Promise<ApiClient> {
-  const c = client();
-  expect((await c.login(nickname, pin)).status).toBe(200);
-  return c;
-}
+const loggedIn = (nickname: string, pin: string) => logInAs(server.url, API_TOKEN, nickname, pin);
 
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'ondri-dist-'));

@@ -19,7 +19,7 @@ import { Cable } from './cable';
 import { AppContext } from './context';
 import { Control } from './control';
 import { seed } from './data/seed';
-import { errorBody, Router, sendJson, splitUrl } from './http';
+import { errorBody, PLAIN_ALERT, Router, sendJson, splitUrl } from './http';
 import { articleRoutes } from './routes/articles';
 import { groupRoutes } from './routes/groups';
 import { likeRoutes } from './routes/likes';
@@ -112,7 +112,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       })
       .catch((e) => {
         console.error('request failed:', e);
-        sendJson(res, 500, errorBody(500, 'Ha habido un error, por favor vuelve a intentarlo.'));
+        sendJson(res, 500, errorBody(500, PLAIN_ALERT));
       });
   });
   app.cable.attach(server);

@@ -22,9 +22,8 @@ const RECORD_LIMIT = 50;
 export class Control {
   private faults: Fault[] = [];
   private hung = new Set<ServerResponse>();
-  private streams = new Map<number, Set<ServerResponse>>();
-  /** The session each open push stream was opened with, so an ended session loses its stream. */
-  private streamTokens = new Map<ServerResponse, string>();
+  /** Each user's open push streams, with the session each was opened with. */
+  private streams = new Map<number, Map<ServerResponse, string>>();
   /** Pushes for a user with no open stream, handed over when one opens (a launching push). */
   private pending = new Map<number, unknown[]>();
   readonly recorded: Record<'analytics' | 'crash', unknown[]> = { analytics: [], crash: [] };
@@ -78,18 +77,16 @@ export class Control {
       'X-Accel-Buffering': 'no',
     });
     res.write(': connected\n\n');
-    const set = this.streams.get(userId) ?? new Set();
-    set.add(res);
-    this.streams.set(userId, set);
-    this.streamTokens.set(res, token);
+    const open = this.streams.get(userId) ?? new Map<ServerResponse, string>();
+    open.set(res, token);
+    this.streams.set(userId, open);
     // A stream the browser dropped is forgotten on "close"; nothing is written to it after that.
     res.on('error', () => undefined);
     const timer = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     timer.unref();
     res.on('close', () => {
       clearInterval(timer);
-      set.delete(res);
-      this.streamTokens.delete(res);
+      open.delete(res);
     });
     for (const payload of this.pending.get(userId) ?? []) this.write(res, payload);
     this.pending.delete(userId);
@@ -101,16 +98,18 @@ export class Control {
 
   /** Sends a push to the user's open streams; kept for the next stream when none is open. */
   push(userId: number, payload: unknown): number {
-    const open = [...(this.streams.get(userId) ?? [])];
+    const open = [...(this.streams.get(userId)?.keys() ?? [])];
     for (const res of open) this.write(res, payload);
     if (open.length === 0) this.pending.set(userId, [...(this.pending.get(userId) ?? []), payload]);
     return open.length;
   }
 
-  /** Ends the push streams opened with these sessions. */
+  /** Ends the push streams opened with these sessions, so an ended session loses its stream. */
   closeStreams(tokens: Iterable<string>): void {
     const ended = new Set(tokens);
-    for (const [res, token] of this.streamTokens) if (ended.has(token)) res.end();
+    for (const open of this.streams.values()) {
+      for (const [res, token] of open) if (ended.has(token)) res.end();
+    }
   }
 
   record(kind: 'analytics' | 'crash', entry: unknown): void {
@@ -129,7 +128,7 @@ export class Control {
 
   shutdown(): void {
     for (const res of this.hung) res.destroy();
-    for (const set of this.streams.values()) for (const res of set) res.end();
+    for (const open of this.streams.values()) for (const res of open.keys()) res.end();
     this.hung.clear();
     this.streams.clear();
   }

@@ -125,6 +125,9 @@ export const LARGE_BODIES_AT_ONCE = 4;
 
 export const TOO_LARGE = 'El contenido es demasiado grande';
 
+/** The app's plain alert, for a failure that has no message of its own. */
+export const PLAIN_ALERT = 'Ha habido un error, por favor vuelve a intentarlo.';
+
 /** The declared length of a body; null when it is sent in chunks without one. */
 export function declaredLength(req: IncomingMessage): number | null {
   const given = req.headers['content-length'];
@@ -315,7 +318,7 @@ export class Router {
       if (e instanceof HttpError) sendJson(res, e.status, errorBody(e.status, e.message, e.extra));
       else {
         console.error(`${method} ${path} failed:`, e);
-        sendJson(res, 500, errorBody(500, 'Ha habido un error, por favor vuelve a intentarlo.'));
+        sendJson(res, 500, errorBody(500, PLAIN_ALERT));
       }
     }
     return true;

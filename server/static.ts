@@ -97,6 +97,21 @@ const SYSTEM_IMAGES: Record<string, () => Buffer> = {
 };
 const systemCache = new Map<string, Buffer>();
 
+function writeHead(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  length: number,
+  headers: Record<string, string> = {},
+) {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': length,
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+  });
+}
+
 function send(
   res: ServerResponse,
   status: number,
@@ -104,12 +119,7 @@ function send(
   data: Buffer,
   headers: Record<string, string> = {},
 ) {
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Content-Length': data.length,
-    'X-Content-Type-Options': 'nosniff',
-    ...headers,
-  });
+  writeHead(res, status, type, data.length, headers);
   res.end(data);
 }
 
@@ -148,12 +158,7 @@ function serveUpload(app: AppContext, fileId: string, req: IncomingMessage, res:
     send(res, status, type, file.data.subarray(start, end + 1), headers);
     return;
   }
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Content-Length': end - start + 1,
-    'X-Content-Type-Options': 'nosniff',
-    ...headers,
-  });
+  writeHead(res, status, type, end - start + 1, headers);
   const stream = createReadStream(file.path!, { start, end });
   stream.on('error', () => res.destroy());
   stream.pipe(res);

@@ -62,6 +62,18 @@ export class ApiClient {
   }
 }
 
+/** A client of the service logged in as `nickname`; the test fails unless the log-in is taken. */
+export async function logInAs(
+  url: string,
+  apiToken: string,
+  nickname: string,
+  pin: string,
+): Promise<ApiClient> {
+  const c = new ApiClient(url, apiToken);
+  expect((await c.login(nickname, pin)).status).toBe(200);
+  return c;
+}
+
 export interface CableFrame {
   type?: string;
   identifier?: string;

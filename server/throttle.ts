@@ -70,10 +70,6 @@ export class Throttle {
     this.entries.clear();
   }
 
-  get size(): number {
-    return this.entries.size;
-  }
-
   private entry(key: string, create: boolean): Entry | undefined {
     const now = this.now();
     let e = this.entries.get(key);

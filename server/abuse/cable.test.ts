@@ -6,18 +6,14 @@ import { WebSocket } from 'ws';
 import { startServer, type RunningServer } from '../app';
 import { CABLE_PROTOCOL, FRAME_LIMIT } from '../cable';
 import { seed } from '../data/seed';
-import { ApiClient, CableClient, realFetch } from '../testing';
+import { CableClient, logInAs, realFetch } from '../testing';
 
 const API_TOKEN = 'AbuseCable0123456789';
 const MB = 1024 * 1024;
 let server: RunningServer;
 let sockets: CableClient[] = [];
 
-async function session(nickname: string, pin: string) {
-  const api = new ApiClient(server.url, API_TOKEN);
-  expect((await api.login(nickname, pin)).status).toBe(200);
-  return api;
-}
+const session = (nickname: string, pin: string) => logInAs(server.url, API_TOKEN, nickname, pin);
 
 function connect(token: string): CableClient {
   const c = new CableClient(server.url, token, 1);

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { startServer, type RunningServer } from '../app';
 import { seed } from '../data/seed';
 import { pagePolicy, FRAME_SCRIPTS } from '../static';
-import { ApiClient, realFetch } from '../testing';
+import { ApiClient, logInAs, realFetch } from '../testing';
 
 const API_TOKEN = 'AbuseHttp01234567890';
 const MB = 1024 * 1024;
@@ -19,11 +19,7 @@ let server: RunningServer;
 let dist: string;
 
 const client = (auth = '') => new ApiClient(server.url, API_TOKEN, auth);
-async function loggedIn(nickname: string, pin: string): Promise<ApiClient> {
-  const c = client();
-  expect((await c.login(nickname, pin)).status).toBe(200);
-  return c;
-}
+const loggedIn = (nickname: string, pin: string) => logInAs(server.url, API_TOKEN, nickname, pin);
 const userId = (nickname: string) => server.app.store.userByNickname(nickname)!.id;
 
 /** A request with a declared length and as much of the body as given, for bodies too big to build. */

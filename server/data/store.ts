@@ -189,11 +189,14 @@ export async function newPinCredentials(pin: string): Promise<PinCredentials> {
   return { pinSalt, pinHash: (await hashPin(pin, pinSalt)).toString('hex') };
 }
 
+/** Hashed at once, on the main thread: only for the seed's few users and the stand-in below. */
+function pinCredentialsNow(pin: string): PinCredentials {
+  const pinSalt = randomToken(8);
+  return { pinSalt, pinHash: scryptSync(pin, pinSalt, 32, PIN_COST).toString('hex') };
+}
+
 /** A user code nobody has is checked against these, so it takes as long as a real one. */
-const NOBODY: PinCredentials = (() => {
-  const pinSalt = randomBytes(8).toString('hex');
-  return { pinSalt, pinHash: scryptSync(randomBytes(8).toString('hex'), pinSalt, 32, PIN_COST).toString('hex') };
-})();
+const NOBODY = pinCredentialsNow(randomToken(8));
 
 export async function pinMatches(credentials: PinCredentials | undefined, pin: string): Promise<boolean> {
   const c = credentials ?? NOBODY;
@@ -257,11 +260,7 @@ export class Store {
     avatar?: string | null;
     created_at?: number;
   }): UserRow {
-    const salt = randomToken(8);
-    const credentials = fields.credentials ?? {
-      pinSalt: salt,
-      pinHash: scryptSync(fields.pin ?? randomToken(), salt, 32, PIN_COST).toString('hex'),
-    };
+    const credentials = fields.credentials ?? pinCredentialsNow(fields.pin ?? randomToken());
     const user: UserRow = {
       id: this.nextId('user'),
       nickname: fields.nickname,

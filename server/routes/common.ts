@@ -2,7 +2,7 @@
 import type { SessionResponse } from '../../app/core/api/records';
 import type { AppContext } from '../context';
 import type { GroupRow, UserRow } from '../data/store';
-import { HttpError, idOf, type Request } from '../http';
+import { HttpError, idOf, PLAIN_ALERT, type Request } from '../http';
 import { groupFor } from '../posting';
 
 export function sessionResponse(app: AppContext, user: UserRow, token: string): SessionResponse {
@@ -55,14 +55,12 @@ export function requireText(value: unknown, what: string): string {
  */
 const UNSAFE_IN_NAMES = /[\p{Cc}\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]/u;
 
-export const UNSAFE_NAME = 'Ha habido un error, por favor vuelve a intentarlo.';
-
 export function unsafeName(value: string): boolean {
   return UNSAFE_IN_NAMES.test(value);
 }
 
 /** Refuses a user code, public name, group or topic name with such characters. */
 export function requireSafeName(value: string, field: string): string {
-  if (unsafeName(value)) throw new HttpError(422, UNSAFE_NAME, { errors: { [field]: [UNSAFE_NAME] } });
+  if (unsafeName(value)) throw new HttpError(422, PLAIN_ALERT, { errors: { [field]: [PLAIN_ALERT] } });
   return value;
 }

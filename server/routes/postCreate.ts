@@ -9,6 +9,7 @@ import { randomToken, type DocumentRef, type ImageRef, type PostRow } from '../d
 import {
   HttpError,
   idOf,
+  PLAIN_ALERT,
   record,
   reply,
   requireId,
@@ -105,7 +106,7 @@ function receiveToFile(r: Request, limit: number): Promise<{ file: string; size:
       req.resume();
       reject(error);
     };
-    out.on('error', () => fail(new HttpError(500, 'Ha habido un error, por favor vuelve a intentarlo.')));
+    out.on('error', () => fail(new HttpError(500, PLAIN_ALERT)));
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {

@@ -1,13 +1,11 @@
 // Log-in, automatic log-in and log-out.
-import { pinMatches } from '../data/store';
-import { HttpError, reply, text, type Request, type Router } from '../http';
+import { pinMatches, type PinCredentials } from '../data/store';
+import { HttpError, PLAIN_ALERT, reply, text, type Request, type Router } from '../http';
 import { sessionResponse } from './common';
 
 const REFUSED = 'El usuario y la contraseña no coinciden';
-/** Sent while a user code or address is held back after too many failed log-ins. */
-export const TOO_MANY = 'Ha habido un error, por favor vuelve a intentarlo.';
 
-export function clientAddress(r: Request): string {
+function clientAddress(r: Request): string {
   return r.req.socket.remoteAddress ?? '';
 }
 
@@ -17,7 +15,17 @@ export function throttled(r: Request, code: string): HttpError | null {
   if (wait <= 0) return null;
   const seconds = Math.ceil(wait / 1000);
   r.res.setHeader('Retry-After', String(seconds));
-  return new HttpError(429, TOO_MANY, { retry_after: seconds });
+  return new HttpError(429, PLAIN_ALERT, { retry_after: seconds });
+}
+
+/** One PIN check, counted against the limits of the user code and of the client's address. */
+export function checkPin(
+  r: Request,
+  code: string,
+  credentials: PinCredentials | undefined,
+  pin: string,
+): Promise<boolean> {
+  return r.app.logins.check(code, clientAddress(r), () => pinMatches(credentials, pin));
 }
 
 export function sessionRoutes(router: Router): void {
@@ -37,9 +45,7 @@ export function sessionRoutes(router: Router): void {
       if (held) throw refusal(429, held.message, held.extra);
       // An unknown user code is checked too, against no one, so both take as long.
       const user = store.userByNickname(nickname);
-      const ok = await r.app.logins.check(nickname, clientAddress(r), () =>
-        pinMatches(user, text(r.body.password)),
-      );
+      const ok = await checkPin(r, nickname, user, text(r.body.password));
       if (!ok || !user || r.app.store !== store) throw refusal(401, REFUSED);
       return reply(sessionResponse(r.app, user, store.openSession(user)));
     },

@@ -1,15 +1,15 @@
 // Accounts: sign-up, profiles, the avatar, the public name and the user-code change.
 import { avatarChange, MEDIA_BODY_LIMIT } from '../data/files';
-import { newPinCredentials, pinMatches, type Store } from '../data/store';
-import { HttpError, record, reply, requireId, text, type Router } from '../http';
-import { requireSafeName, requireText, UNSAFE_NAME, unsafeName, within } from './common';
-import { clientAddress, throttled } from './sessions';
+import { newPinCredentials, type Store } from '../data/store';
+import { HttpError, PLAIN_ALERT, record, reply, requireId, text, type Router } from '../http';
+import { requireSafeName, requireText, unsafeName, within } from './common';
+import { checkPin, throttled } from './sessions';
 
 export const NICKNAME_TAKEN = 'Este identificador ya existe. Por favor escoge otro';
 
 export function nicknameProblem(store: Store, nickname: string): string | null {
   if (!within(nickname, 6, 15)) return 'El identificador debe de tener entre 6 a 15 carácteres.';
-  if (unsafeName(nickname)) return UNSAFE_NAME;
+  if (unsafeName(nickname)) return PLAIN_ALERT;
   if (store.userByNickname(nickname)) return NICKNAME_TAKEN;
   return null;
 }
@@ -68,9 +68,7 @@ export function userRoutes(router: Router): void {
         // The PIN asked here is guessed like a log-in's, so it counts against the same limits.
         const held = throttled(r, user.nickname);
         if (held) throw held;
-        const ok = await r.app.logins.check(user.nickname, clientAddress(r), () =>
-          pinMatches(user, text(u.password)),
-        );
+        const ok = await checkPin(r, user.nickname, user, text(u.password));
         if (!ok) throw new HttpError(422, 'El PIN introducido no es correcto');
         if (nickname !== user.nickname) {
           const problem = nicknameProblem(r.app.store, nickname);
