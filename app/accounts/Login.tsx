@@ -16,8 +16,9 @@ import { get_persistence, set_persistence } from '../core/persistence';
 import { serverAlertOf } from '../core/api/serverAlertOf';
 import type { AppDispatch } from '../core/store';
 import { baseStyles, settings } from '../core/theme';
-import { ArrowIcon, FingerprintIcon } from '../core/icons';
+import { FingerprintIcon } from '../core/icons';
 import { showServerAlert, TextField } from '../core/widgets';
+import { BackButton } from '../core/widgets/BackButton';
 import { plainAlert } from '../platform/alert';
 import { getTracker } from '../platform/analytics';
 import { lockPortrait } from '../platform/orientation';
@@ -219,14 +220,7 @@ class Login extends React.Component<Props, State> {
     const { enableButton } = this.state;
     return (
       <View style={styles.fill}>
-        <TouchableOpacity
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-          onPress={() => this.setState({ initial: true })}
-        >
-          <ArrowIcon />
-        </TouchableOpacity>
+        <BackButton style={styles.back} onPress={() => this.setState({ initial: true })} />
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

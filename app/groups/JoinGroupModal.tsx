@@ -3,10 +3,11 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, Vi
 
 import type { Group } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
-import { ArrowIcon, CameraIcon } from '../core/icons';
+import { CameraIcon } from '../core/icons';
 import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import { baseStyles, heightEdgeChecker, settings } from '../core/theme';
 import ToggleSwitch from '../core/widgets/ToggleSwitch';
+import { BackButton } from '../core/widgets/BackButton';
 import { plainAlert } from '../platform/alert';
 import { openURL } from '../platform/linking';
 import { QrCamera } from '../platform/qrCamera';
@@ -115,16 +116,7 @@ export default class JoinGroupModal extends React.Component<JoinGroupModalProps,
   _renderCorner() {
     const close = () => this.props.showJoin(false);
     if (hasNoToken(this.state.token)) {
-      return (
-        <TouchableOpacity
-          style={styles.corner}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Atrás"
-        >
-          <ArrowIcon />
-        </TouchableOpacity>
-      );
+      return <BackButton style={styles.corner} onPress={close} />;
     }
     if (this.previewReady()) {
       return (

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StatusBar, Text, TouchableOpacity } from 'react-native';
 
-import { ArrowIcon, MoreIcon } from '../../core/icons';
+import { MoreIcon } from '../../core/icons';
 import { baseStyles } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
+import { BackButton } from '../../core/widgets/BackButton';
 import type { HeaderBuilder } from '../../core/navigation/types';
 import { isTrue } from '../conversation';
 import { partnerTitleFor } from './PartnerTitle';
@@ -18,14 +19,7 @@ const StreamShowHeader: HeaderBuilder = (navigation, route, rootProps) => {
   return (
     <HeaderBar>
       <StatusBar translucent={false} backgroundColor="white" barStyle="dark-content" />
-      <TouchableOpacity
-        style={header.left}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Atrás"
-      >
-        <ArrowIcon />
-      </TouchableOpacity>
+      <BackButton onPress={() => navigation.goBack()} />
       {isTrue(params.isPrivate) ? (
         partnerTitleFor(navigation, params, rootProps.channel_name, params.blocked === true)
       ) : (

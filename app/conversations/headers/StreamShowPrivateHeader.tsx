@@ -1,9 +1,8 @@
 import React from 'react';
-import { StatusBar, TouchableOpacity } from 'react-native';
+import { StatusBar } from 'react-native';
 
-import { ArrowIcon } from '../../core/icons';
-import { baseStyles } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
+import { BackButton } from '../../core/widgets/BackButton';
 import type { HeaderBuilder } from '../../core/navigation/types';
 import { partnerTitleFor } from './PartnerTitle';
 
@@ -13,14 +12,7 @@ const StreamShowPrivateHeader: HeaderBuilder = (navigation, route, rootProps) =>
   return (
     <HeaderBar>
       <StatusBar translucent={false} backgroundColor="white" barStyle="dark-content" />
-      <TouchableOpacity
-        style={baseStyles.header.left}
-        onPress={() => navigation.navigate('StreamIndex')}
-        accessibilityRole="button"
-        accessibilityLabel="Atrás"
-      >
-        <ArrowIcon />
-      </TouchableOpacity>
+      <BackButton onPress={() => navigation.navigate('StreamIndex')} />
       {partnerTitleFor(navigation, params, rootProps.channel_name, false)}
     </HeaderBar>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Animated, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { ArrowIcon } from '../../core/icons';
 import { baseStyles } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
+import { BackButton } from '../../core/widgets/BackButton';
 import type { HeaderBuilder, HeaderNavigation } from '../../core/navigation/types';
 import { searchHeaderHeight } from '../phoneOffsets';
 
@@ -67,14 +67,7 @@ class SearchUserHeaderView extends React.Component<Props> {
       <Animated.View style={[styles.outer, { height: this.height }]} testID="search-user-header">
         <HeaderBar>
           <StatusBar translucent={false} backgroundColor="white" barStyle="dark-content" />
-          <TouchableOpacity
-            style={header.left}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Atrás"
-          >
-            <ArrowIcon />
-          </TouchableOpacity>
+          <BackButton onPress={() => navigation.goBack()} />
           <View style={header.center}>
             <Text style={[texts.subtitle, texts.centered]} numberOfLines={1} accessibilityRole="header">
               Enviar mensaje privado
