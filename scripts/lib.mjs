@@ -229,12 +229,16 @@ export function nativeEnv() {
   return { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
-/** Builds the Hermes bundle of one phone platform into `outDir`. */
-export function exportNative(platform, outDir) {
+/**
+ * Builds the Hermes bundle of one phone platform into `outDir`, with the build settings in
+ * `settings` over the environment's. A bundle for the stand-in phone host of the tests passes
+ * ONDRI_PHONE_TEST_HOST: '1', which silences the build's warning about a loopback address.
+ */
+export function exportNative(platform, outDir, settings = {}) {
   const cache = path.join(root, 'node_modules', '.cache', `metro-native-${platform}`);
   mkdirSync(cache, { recursive: true });
   return runAsync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    env: { ...nativeEnv(), TMPDIR: cache },
+    env: { ...nativeEnv(), ...settings, TMPDIR: cache },
     timeout: 10 * 60_000,
   });
 }

@@ -54,7 +54,7 @@ describe('the warning for a phone bundle that talks to the loopback address', ()
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     process.argv = android;
     // The addresses of a local build, whatever the shell running the tests has set.
-    process.env = { PATH: env.PATH };
+    process.env = { PATH: env.PATH, NODE_ENV: env.NODE_ENV };
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
