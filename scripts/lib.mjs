@@ -424,6 +424,11 @@ export function nativeChecks(exports, prebuild) {
     entitlements.match(
       /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/,
     )?.[1] ?? '';
+  const queried = plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  check(
+    'iOS Info.plist lets mail and phone links be opened',
+    ['mailto', 'tel'].every((s) => queried.includes(`<string>${s}</string>`)),
+  );
   check(
     'iOS app is associated with the invitation host',
     domains.includes(`<string>applinks:${INVITATION_LINK.host}</string>`),
