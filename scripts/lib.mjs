@@ -289,6 +289,8 @@ export const ANDROID_PERMISSIONS = [
 ];
 
 const readText = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+const plistArray = (plist, key) =>
+  plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1] ?? '';
 const plistString = (plist, key) => {
   const m = plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
   return m ? m[1] : null;
@@ -420,24 +422,22 @@ export function nativeChecks(exports, prebuild) {
     photosAdd ?? 'missing',
   );
   const entitlements = appDir ? readText(path.join(iosDir, appDir, `${appDir}.entitlements`)) : '';
-  const domains =
-    entitlements.match(
-      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/,
-    )?.[1] ?? '';
-  const queried = plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  const queried = plistArray(plist, 'LSApplicationQueriesSchemes');
   check(
     'iOS Info.plist lets mail and phone links be opened',
     ['mailto', 'tel'].every((s) => queried.includes(`<string>${s}</string>`)),
   );
   check(
     'iOS app is associated with the invitation host',
-    domains.includes(`<string>applinks:${INVITATION_LINK.host}</string>`),
+    plistArray(entitlements, 'com.apple.developer.associated-domains').includes(
+      `<string>applinks:${INVITATION_LINK.host}</string>`,
+    ),
   );
   check(
     'iOS Info.plist asks for no microphone',
     plist !== '' && plistString(plist, 'NSMicrophoneUsageDescription') === null,
   );
-  const schemes = plist.match(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  const schemes = plistArray(plist, 'CFBundleURLSchemes');
   check(
     'iOS Info.plist opens both link schemes',
     LINK_SCHEMES.every((s) => schemes.includes(`<string>${s}</string>`)),
