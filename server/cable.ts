@@ -190,9 +190,18 @@ export class Cable {
 
   /** Whether the user has the group's channel open. */
   watching(userId: number, groupId: number): boolean {
+    return this.watches(userId, (s) => s.channel === 'GroupChannel' && s.groupId === groupId);
+  }
+
+  /** Whether the user has the conversation's channel open. */
+  watchingConversation(userId: number, rootId: number): boolean {
+    return this.watches(userId, (s) => s.channel === 'ConversationChannel' && s.rootId === rootId);
+  }
+
+  private watches(userId: number, match: (s: Subscription) => boolean): boolean {
     for (const c of this.conns) {
       if (c.userId !== userId) continue;
-      for (const s of c.subs.values()) if (s.channel === 'GroupChannel' && s.groupId === groupId) return true;
+      for (const s of c.subs.values()) if (match(s)) return true;
     }
     return false;
   }
