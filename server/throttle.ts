@@ -114,7 +114,7 @@ export class Throttle {
     for (const busy of [false, true]) {
       for (const [key, e] of this.entries) {
         if (this.entries.size <= this.maxKeys) break;
-        if (key !== keep && (e.pending > 0) === busy && !this.locked(e, now)) this.entries.delete(key);
+        if (key !== keep && e.pending > 0 === busy && !this.locked(e, now)) this.entries.delete(key);
       }
     }
     this.pruneAt = Math.max(this.maxKeys, this.entries.size) + Math.ceil(this.maxKeys / 10);

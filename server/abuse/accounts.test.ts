@@ -27,7 +27,11 @@ function from(
       {
         method,
         localAddress: address,
-        headers: { 'API-TOKEN': API_TOKEN, 'Content-Type': 'application/json', 'Content-Length': data.length },
+        headers: {
+          'API-TOKEN': API_TOKEN,
+          'Content-Type': 'application/json',
+          'Content-Length': data.length,
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -123,7 +127,10 @@ describe('sign-up', () => {
     const held = answers.filter((a) => a.status === 429);
     expect([made.length, held.length]).toEqual([3, 9]);
     expect(Number(held[0].headers['retry-after'])).toBeGreaterThan(0);
-    expect(serverAlertOf(held[0].body)).toMatchObject({ title: expect.any(String), description: expect.any(String) });
+    expect(serverAlertOf(held[0].body)).toMatchObject({
+      title: expect.any(String),
+      description: expect.any(String),
+    });
     expect(server.app.store.users.size).toBe(5 + 3);
     expect((await signUp('127.0.0.3', 'otra-vecina')).status).toBe(201);
   });

@@ -3,15 +3,12 @@
 // post queue, the realtime socket): a private conversation that began before the block takes no
 // more posts from either party, the member search offers exactly whom a private post may reach,
 // a blocked author's posts take no likes, and a deleted post's files are no longer served.
-import { startServer, type RunningServer } from '../app';
-import { seed } from '../data/seed';
 import type { PostRow } from '../data/store';
-import { ApiClient, CableClient, logInAs, realFetch } from '../testing';
+import { ApiClient, logInAs, realFetch, suiteServer } from '../testing';
 
 const API_TOKEN = 'AbuseBlocked01234567';
 const GROUP = 1;
-let server: RunningServer;
-let sockets: CableClient[] = [];
+const suite = suiteServer(API_TOKEN);
 
 const PINS: Record<string, string> = {
   demo01: '111111',
@@ -19,19 +16,13 @@ const PINS: Record<string, string> = {
   demo04: '444444',
   demo05: '555555',
 };
-const session = (nickname: string) => logInAs(server.url, API_TOKEN, nickname, PINS[nickname]);
-const idOf = (nickname: string) => server.app.store.userByNickname(nickname)!.id;
+const session = (nickname: string) => logInAs(suite.server.url, API_TOKEN, nickname, PINS[nickname]);
+const idOf = (nickname: string) => suite.server.app.store.userByNickname(nickname)!.id;
 const block = (nickname: string) => {
-  server.app.store.member(idOf(nickname), GROUP)!.blocked = true;
+  suite.server.app.store.member(idOf(nickname), GROUP)!.blocked = true;
 };
-const anaAndBruno = (): PostRow => server.app.store.privateRoot(GROUP, idOf('demo01'), idOf('demo02'))!;
-const lengthOf = (root: PostRow) => server.app.store.conversation(root.id).length;
-
-function connect(token: string): CableClient {
-  const c = new CableClient(server.url, token, GROUP);
-  sockets.push(c);
-  return c;
-}
+const anaAndBruno = (): PostRow => suite.server.app.store.privateRoot(GROUP, idOf('demo01'), idOf('demo02'))!;
+const lengthOf = (root: PostRow) => suite.server.app.store.conversation(root.id).length;
 
 let uuid = 0;
 const nextUuid = () => `blocked-${++uuid}`;
@@ -46,7 +37,7 @@ const replyBy: Record<string, (c: ApiClient, root: PostRow) => Promise<void>> = 
     await c.post('api/v1/posts/queue', { queue: [item] });
   },
   'the socket': async (c, root) => {
-    const cable = connect(c.authToken);
+    const cable = suite.connect(c.authToken);
     const { identifier, type } = await cable.subscribe({
       channel: 'ConversationChannel',
       id: root.id,
@@ -59,28 +50,14 @@ const replyBy: Record<string, (c: ApiClient, root: PostRow) => Promise<void>> = 
   },
 };
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, apiToken: API_TOKEN });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.app.replaceStore(seed(Date.now()));
-  server.app.logins.clear();
-});
-
-afterEach(async () => {
-  await Promise.all(sockets.map((s) => s.close()));
-  sockets = [];
-});
-
 describe('a private conversation that began before a block', () => {
   const paths = Object.keys(replyBy);
-  it.each(paths.flatMap((path) => [
-    ['the blocked member', 'demo02', path],
-    ['the other party', 'demo01', path],
-  ]))('takes no post from %s (%s) by %s', async (_, writer, path) => {
+  it.each(
+    paths.flatMap((path) => [
+      ['the blocked member', 'demo02', path],
+      ['the other party', 'demo01', path],
+    ]),
+  )('takes no post from %s (%s) by %s', async (_, writer, path) => {
     const c = await session(writer);
     const root = anaAndBruno();
     const before = lengthOf(root);
@@ -151,7 +128,7 @@ describe('the member search', () => {
     // Read by opening it, then live while it is open.
     await ana.get(`api/v1/posts/private_messages?user_id=${idOf('demo02')}&group_id=${GROUP}`);
     expect((await brunoRow()).count).toBe(0);
-    const open = connect(ana.authToken);
+    const open = suite.connect(ana.authToken);
     await open.subscribe({ channel: 'ConversationChannel', id: root.id, group_id: GROUP });
     await bruno.post('api/v1/posts', { group_id: GROUP, post_id: root.id, description: 'Ya lo ves' });
     expect((await brunoRow()).count).toBe(0);
@@ -164,7 +141,7 @@ describe('the member search', () => {
 describe('likes', () => {
   it("refuses a like on a blocked author's post, and lets an earlier one be taken back", async () => {
     const ana = await session('demo01');
-    const post = [...server.app.store.posts.values()].find(
+    const post = [...suite.server.app.store.posts.values()].find(
       (p) => p.user_id === idOf('demo02') && p.post_id === null && p.private_receiver_id === null,
     )!;
     const like = { like: { resource_id: post.id, resource_type: 'Post' } };
