@@ -63,6 +63,8 @@ export class Cable {
   /** Bytes of unfinished frames: of every socket, and of each user's sockets. */
   private unfinished = 0;
   private unfinishedOf = new Map<number, number>();
+  /** Every socket, signed in or being turned away. */
+  private flows = new Set<Inflow>();
 
   constructor(private app: AppContext) {
     this.pinger = setInterval(() => {
@@ -100,6 +102,7 @@ export class Cable {
    */
   private watchInflow(ws: WebSocket, socket: Duplex): Inflow {
     const flow: Inflow = { ws, socket, userId: 0, bytes: 0, timer: null, cut: false };
+    this.flows.add(flow);
     const meter = new FrameMeter();
     const { limits } = this.app;
     socket.on('data', (chunk: Buffer) => {
@@ -110,13 +113,14 @@ export class Cable {
       // The clock runs from the start of the message under way.
       if (meter.unfinished === 0 || meter.completed !== done) this.stopTimer(flow);
       if (meter.unfinished > 0 && !flow.timer) {
-        flow.timer = setTimeout(() => this.cut(flow, 1008), limits.unfinishedMs);
+        flow.timer = setTimeout(() => this.cut(flow, 1008), limits.unfinishedMs).unref();
       }
       if (this.unfinished > limits.unfinishedTotal) this.cut(flow, 1013);
       else if (flow.userId && this.unfinishedOf.get(flow.userId)! > limits.unfinishedPerUser)
         this.cut(flow, 1013);
     });
     ws.on('close', () => {
+      this.flows.delete(flow);
       this.stopTimer(flow);
       this.addInflow(flow, -flow.bytes);
     });
@@ -139,8 +143,8 @@ export class Cable {
     else this.unfinishedOf.set(flow.userId, mine);
   }
 
-  /** Closes (with the code), reads nothing more, and drops the socket soon if it does not answer. */
-  private cut(flow: Inflow, code?: number): void {
+  /** Closes with the code, reads nothing more, and drops the socket soon if it does not answer. */
+  private cut(flow: Inflow, code: number): void {
     if (flow.cut) return;
     flow.cut = true;
     flow.socket.pause();
@@ -154,7 +158,9 @@ export class Cable {
     const user = this.app.store.userByToken(token);
     if (!user) {
       ws.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
-      this.cut(flow);
+      ws.close();
+      // What it sends meanwhile counts in the total; it gets no longer than a cut socket.
+      setTimeout(() => ws.terminate(), CUT_GRACE_MS).unref();
       return;
     }
     flow.userId = user.id;
@@ -321,6 +327,7 @@ export class Cable {
   shutdown(): void {
     clearInterval(this.pinger);
     this.close();
+    for (const flow of this.flows) flow.ws.terminate();
     this.wss.close();
   }
 }

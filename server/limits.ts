@@ -24,8 +24,8 @@ export interface ServiceLimits {
   signupByAddress: ThrottleRule;
 }
 
-/** The realtime endpoint's frame limit. */
-const FRAME = MEDIA_BODY_LIMIT;
+/** The realtime endpoint's frame limit, with room for the frame's header. */
+const FRAME = MEDIA_BODY_LIMIT + 1024;
 
 export const DEFAULT_LIMITS: ServiceLimits = {
   // Two live posts at the frame limit at once per user (a phone and a computer, say); a handful
