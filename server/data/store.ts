@@ -538,10 +538,10 @@ export class Store {
     return post.private_sender_id === userId ? post.private_receiver_id : post.private_sender_id;
   }
 
-  /** The user has read a conversation up to its newest post. */
-  markRead(userId: number, rootId: number): void {
+  /** The user has read a conversation (its posts, when already at hand) up to its newest post. */
+  markRead(userId: number, rootId: number, posts: PostRow[] = this.repliesOf(rootId)): void {
     let newest = rootId;
-    for (const p of this.repliesOf(rootId)) newest = Math.max(newest, p.id);
+    for (const p of posts) newest = Math.max(newest, p.id);
     this.readUpTo.set(`${userId}:${rootId}`, newest);
   }
 

@@ -18,7 +18,7 @@ export function conversationPage(r: Request, rootId: number, page: number) {
   const { store } = r.app;
   const ser = r.app.ser();
   const all = store.conversation(rootId);
-  store.markRead(r.user.id, rootId);
+  store.markRead(r.user.id, rootId, all);
   const posts = pageFromEnd(all, page, PAGE_SIZE);
   const topic = store.topicOfRoot(rootId);
   return {
