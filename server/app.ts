@@ -19,6 +19,7 @@ import { Cable } from './cable';
 import { AppContext } from './context';
 import { Control } from './control';
 import { seed } from './data/seed';
+import type { ServiceLimits } from './limits';
 import { errorBody, PLAIN_ALERT, Router, sendJson, splitUrl } from './http';
 import { articleRoutes } from './routes/articles';
 import { groupRoutes } from './routes/groups';
@@ -46,6 +47,8 @@ export interface ServerOptions {
   /** Folder of the web build, relative to the project root or absolute. */
   dist?: string;
   testMode?: boolean;
+  /** Smaller limits for tests; the defaults are in limits.ts. */
+  limits?: Partial<ServiceLimits>;
 }
 
 export interface RunningServer {
@@ -86,7 +89,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const host = options.host ?? '127.0.0.1';
   const testMode = options.testMode === true;
   const dist = path.resolve(__dirname, '..', options.dist ?? 'dist');
-  const app = new AppContext(seed(Date.now()), options.apiToken, testMode);
+  const app = new AppContext(seed(Date.now()), options.apiToken, testMode, options.limits);
   app.control = new Control();
   app.cable = new Cable(app);
   const router = buildRouter(testMode);

@@ -4,7 +4,8 @@ import type { Control } from './control';
 import { Serializer } from './data/serialize';
 import type { Store } from './data/store';
 import { BodySlots, LARGE_BODIES_AT_ONCE } from './http';
-import { LoginThrottle } from './throttle';
+import { limitsOf, type ServiceLimits } from './limits';
+import { LoginThrottle, SignupThrottle } from './throttle';
 
 export class AppContext {
   /** Replaced whole when test mode resets the data. */
@@ -13,15 +14,21 @@ export class AppContext {
   base = '';
   cable!: Cable;
   control!: Control;
-  readonly logins = new LoginThrottle();
+  readonly limits: ServiceLimits;
+  readonly logins: LoginThrottle;
+  readonly signups: SignupThrottle;
   readonly bodySlots = new BodySlots(LARGE_BODIES_AT_ONCE);
 
   constructor(
     store: Store,
     readonly apiToken: string,
     readonly testMode: boolean,
+    limits: Partial<ServiceLimits> = {},
   ) {
     this.store = store;
+    this.limits = limitsOf(limits);
+    this.logins = new LoginThrottle(this.limits);
+    this.signups = new SignupThrottle(this.limits);
   }
 
   /** Puts fresh data in place of the old, whose files are removed. */

@@ -3,7 +3,9 @@
 import { runInThisContext } from 'node:vm';
 import { WebSocket } from 'ws';
 
+import { startServer, type RunningServer } from './app';
 import { CABLE_PROTOCOL } from './cable';
+import { seed } from './data/seed';
 
 /** Node's own fetch: Jest's React Native set-up puts a stand-in without network in its place. */
 export const realFetch = runInThisContext('globalThis.fetch') as typeof fetch;
@@ -143,4 +145,42 @@ export class CableClient {
     this.ws.close();
     return this.closed;
   }
+}
+
+export interface SuiteServer {
+  /** The running service (set from the suite's `beforeAll` on). */
+  readonly server: RunningServer;
+  /** A realtime client, closed after the test. */
+  connect(token: string, groupId?: number | string): CableClient;
+}
+
+/**
+ * One service for a whole suite, outside test mode: fresh demo data and no failed log-ins for
+ * each test, and the realtime clients a test opened closed after it.
+ */
+export function suiteServer(apiToken: string): SuiteServer {
+  let running: RunningServer | null = null;
+  let sockets: CableClient[] = [];
+  beforeAll(async () => {
+    running = await startServer({ port: 0, apiToken });
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => {
+    running!.app.replaceStore(seed(Date.now()));
+    running!.app.logins.clear();
+  });
+  afterEach(async () => {
+    await Promise.all(sockets.map((s) => s.close()));
+    sockets = [];
+  });
+  return {
+    get server() {
+      return running!;
+    },
+    connect(token, groupId = 1) {
+      const c = new CableClient(running!.url, token, groupId);
+      sockets.push(c);
+      return c;
+    },
+  };
 }

@@ -227,6 +227,8 @@ export class Store {
   deviceTokens = new Map<number, DeviceTokenRow[]>();
   /** Unread posts by `${userId}:${groupId}`. */
   unread = new Map<string, number>();
+  /** The newest post id of a conversation its reader has seen, by `${userId}:${rootId}`. */
+  readUpTo = new Map<string, number>();
   /** Post id by `${userId}:${uuid}`: one post per client id and sender. */
   uuids = new Map<string, number>();
   configuration: ServerConfiguration = { enable_post_queue: 1, enable_post_queue_image: 1 };
@@ -340,6 +342,29 @@ export class Store {
     return id;
   }
 
+  /** Forgets a file and removes it from the folder: it is no longer served. */
+  removeFile(id: string): void {
+    const file = this.files.get(id);
+    if (!file) return;
+    this.files.delete(id);
+    if (file.path) rmSync(file.path, { force: true });
+  }
+
+  /**
+   * Removes the files a post carries, but those another post, an article or an avatar still
+   * shows (a forwarded post shares its pictures with the original).
+   */
+  dropAttachments(post: PostRow): void {
+    const own = new Set(attachmentsOf(post));
+    if (own.size === 0) return;
+    const keep = (id: string | null | undefined) => id && own.delete(id);
+    for (const p of this.posts.values()) if (p !== post) attachmentsOf(p).forEach(keep);
+    for (const a of this.articles.values()) a.images.forEach((i) => keep(i.file));
+    for (const u of this.users.values()) keep(u.avatar);
+    for (const g of this.groups.values()) keep(g.avatar);
+    for (const id of own) this.removeFile(id);
+  }
+
   /** Removes the files of the folder; the store is not used afterwards. */
   dispose(): void {
     if (this.folder) rmSync(this.folder, { recursive: true, force: true });
@@ -374,6 +399,21 @@ export class Store {
 
   isMember(userId: number, groupId: number): boolean {
     return this.member(userId, groupId) !== undefined;
+  }
+
+  /** Blocked in the group: the member's posts take no likes, and no one writes to it in private. */
+  isBlocked(userId: number, groupId: number): boolean {
+    return this.member(userId, groupId)?.blocked === true;
+  }
+
+  /**
+   * The one rule for private writing, whichever way a post comes and whether the conversation
+   * is new or began before a block: two members of the group, neither of them blocked.
+   */
+  mayWritePrivately(groupId: number, from: number, to: number): boolean {
+    const a = this.member(from, groupId);
+    const b = this.member(to, groupId);
+    return from !== to && a !== undefined && b !== undefined && !a.blocked && !b.blocked;
   }
 
   membersOf(groupId: number): MemberRow[] {
@@ -492,6 +532,36 @@ export class Store {
     return undefined;
   }
 
+  /** The other party of a private post, for one of its two parties. */
+  partnerIn(post: PostRow, userId: number): number | null {
+    if (post.private_receiver_id === null) return null;
+    return post.private_sender_id === userId ? post.private_receiver_id : post.private_sender_id;
+  }
+
+  /** The user has read a conversation (its posts, when already at hand) up to its newest post. */
+  markRead(userId: number, rootId: number, posts: PostRow[] = this.repliesOf(rootId)): void {
+    let newest = rootId;
+    for (const p of posts) newest = Math.max(newest, p.id);
+    this.readUpTo.set(`${userId}:${rootId}`, newest);
+  }
+
+  /**
+   * A private conversation as its list shows it to one party: the posts of the other party that
+   * came after the last the user read or wrote (unread, deleted ones aside), and its newest time.
+   */
+  conversationState(userId: number, rootId: number): { unread: number; lastAt: number } {
+    const posts = this.conversation(rootId);
+    let read = this.readUpTo.get(`${userId}:${rootId}`) ?? 0;
+    for (const p of posts) if (p.user_id === userId) read = Math.max(read, p.id);
+    let unread = 0;
+    let lastAt = 0;
+    for (const p of posts) {
+      lastAt = Math.max(lastAt, p.created_at);
+      if (p.id > read && p.user_id !== userId && p.soft_destroy === null) unread++;
+    }
+    return { unread, lastAt };
+  }
+
   isMuted(userId: number, type: 'Group' | 'Post', id: number): boolean {
     return this.mutes.has(`${userId}:${type}:${id}`);
   }
@@ -510,6 +580,15 @@ export class Store {
   unreadOf(userId: number, groupId: number): number {
     return this.unread.get(`${userId}:${groupId}`) ?? 0;
   }
+}
+
+/** The stored files a post shows. */
+function attachmentsOf(post: PostRow): string[] {
+  return [
+    ...post.images.map((i) => i.file),
+    ...post.documents.map((d) => d.file),
+    ...post.videos.flatMap((v) => [v.file, v.preview]),
+  ];
 }
 
 export function byTime(a: { created_at: number; id: number }, b: { created_at: number; id: number }): number {
