@@ -31,6 +31,10 @@ const readJson = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : n
 let bad = 0;
 bad |= step('typecheck', run('npx', ['tsc', '--noEmit']));
 if (bad) failed += 1;
+// The same code as the web build sees it: `name.web.ts` twins resolve first.
+const typecheckWeb = step('web typecheck', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']));
+if (typecheckWeb) failed += 1;
+bad |= typecheckWeb;
 const lint = step('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
 if (lint) failed += 1;
 bad |= lint;
