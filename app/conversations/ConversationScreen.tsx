@@ -49,7 +49,8 @@ import {
   type QueueVariant,
 } from './queue';
 import { StreamItem, type Navigator, type StreamItemProps, type StreamPost } from './StreamItem';
-import { buildClientId, sameId } from './ids';
+import { sameKnownId as sameId } from '../core/ids';
+import { buildClientId } from './ids';
 import {
   checkPermissionsAndroid,
   choosePhotos,

@@ -16,7 +16,7 @@ import { CachedImage } from '../core/widgets/CachedImage';
 import * as linking from '../platform/linking';
 import { PlainText, PlainTouchable, PlainView } from '../platform/plainViews';
 import { FileTypeIcon, PadlockIcon, VideoIcon } from './icons';
-import { sameId } from './ids';
+import { sameKnownId as sameId } from '../core/ids';
 import { articleIdOf, openableAddress, previewText } from './links';
 import { ImagePreviewStack } from './parts/ImagePreviewStack';
 import { InlineVideo } from './parts/InlineVideo';

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { getStream, getStreamFrom } from '../core/api';
 import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { GROUP_CHANNEL_TYPE_POST } from '../core/config';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup, sameKnownId as sameId } from '../core/ids';
 import type { AppDispatch, RootState } from '../core/store';
 import {
   addMessageStream,
@@ -32,7 +32,6 @@ import {
   type ConversationState,
 } from './ConversationScreen';
 import ConnectedForwardModal from './ForwardToGroupModal';
-import { sameId } from './ids';
 import { editWindow, streamListSheet } from './messageActions';
 import { readNotificationLink, type ReadLink } from './notificationLink';
 import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';

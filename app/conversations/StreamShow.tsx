@@ -29,7 +29,7 @@ import {
 } from './ConversationScreen';
 import { FullScreenVideoModal } from './FullScreenVideoModal';
 import ConnectedForwardModal from './ForwardToGroupModal';
-import { sameId } from './ids';
+import { sameKnownId as sameId } from '../core/ids';
 import { editWindow, SHEET_TITLE, streamShowSheet } from './messageActions';
 import { showPump, type QueueItem } from './queue';
 import {

@@ -26,7 +26,7 @@ import {
   initialConversationState,
   type ConversationState,
 } from './ConversationScreen';
-import { sameId } from './ids';
+import { sameKnownId as sameId } from '../core/ids';
 import { editWindow, streamShowPrivateSheet } from './messageActions';
 import { privatePump, startingConversation, type QueueItem } from './queue';
 import {

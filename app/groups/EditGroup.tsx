@@ -8,7 +8,7 @@ import { createGroup, getStream, updateGroup } from '../core/api';
 import type { Group } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { CameraIcon } from '../core/icons';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../core/ids';
 import { setNoGroupModal } from '../core/store/actions';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, settings } from '../core/theme';

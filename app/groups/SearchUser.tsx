@@ -15,7 +15,7 @@ import { connect } from 'react-redux';
 
 import type { Group, Id, SearchUserEntry } from '../core/api/records';
 import { MagnifierIcon } from '../core/icons';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../core/ids';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, searchUser, settings } from '../core/theme';
 import { CachedImage, MediaCachePath } from '../core/widgets';

@@ -15,8 +15,7 @@ import {
 import type { Group, Id, Participant } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { ChevronIcon } from '../core/icons';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
-import { sameId } from '../core/store/reducers/helpers';
+import { isFilledGroup, sameId } from '../core/ids';
 import type { AppDispatch, AppThunk, RootState } from '../core/store';
 import { baseStyles, groupInfo, settings } from '../core/theme';
 import { ImageModal, InvitationLink, share_group } from '../core/widgets';

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 
 import { getInfoGroup, getStream, joinGroup, sendDeviceToken } from '../core/api';
 import type { Group, Id } from '../core/api/records';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../core/ids';
 import { clearJoin, groupToJoin, setNoGroupModal } from '../core/store/actions';
 import type { AppDispatch, RootState } from '../core/store';
 import { share_group } from '../core/widgets';

@@ -4,7 +4,8 @@ import { StatusBar, Text, TouchableOpacity, View, StyleSheet } from 'react-nativ
 
 import type { Group } from '../../core/api/records';
 import { MenuIcon, MoreIcon } from '../../core/icons';
-import { isFilledGroup, type RootScreenProps } from '../../core/navigation/rootScreenProps';
+import type { RootScreenProps } from '../../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../../core/ids';
 import { baseStyles, sidebar } from '../../core/theme';
 import { CachedImage, HeaderBar } from '../../core/widgets';
 import type { HeaderBuilder, HeaderNavigation, HeaderRoute } from '../../core/navigation/types';

@@ -7,7 +7,7 @@ import { getInfoGroup, getStream, isNetworkError, joinGroup } from '../../core/a
 import type { Group, GroupsNotifications, Id, TopicEntry } from '../../core/api/records';
 import { TRACKER } from '../../core/config/tracker';
 import { ChevronIcon, CrossIcon, PlusIcon, ReadOnlyIcon } from '../../core/icons';
-import { isFilledGroup } from '../../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../../core/ids';
 import type { AppDispatch, RootState } from '../../core/store';
 import { baseStyles, settings, sidebar, themeEnv } from '../../core/theme';
 import { CachedImage, MediaCachePath } from '../../core/widgets';

@@ -5,12 +5,13 @@ import { connect } from 'react-redux';
 import { createdShareArticlePost } from '../../core/api/posts';
 import type { ArticleDetailResponse, EmptyRecord, Group, Id, TopicEntry } from '../../core/api/records';
 import { ChevronIcon } from '../../core/icons';
+import { sameId } from '../../core/ids';
 import type { AppDispatch, RootState } from '../../core/store';
 import { magazine, settings } from '../../core/theme';
 import { alert, plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
 import { getArticle } from './articleActions';
-import { countOf, idIn, sameId } from './articleLogic';
+import { countOf, idIn } from './articleLogic';
 import ArticleBlock from './components/ArticleBlock';
 import { type LikeDispatchProps, likeDispatchProps } from './likeCallbacks';
 
