@@ -402,8 +402,7 @@ export abstract class ConversationScreen<
 
   /** The store as it stands now (props may lag behind a dispatch). */
   protected readState(): RootState {
-    return this.dispatchAction(((_d: AppDispatch, getState: () => RootState) =>
-      getState()) as never) as RootState;
+    return this.dispatchAction((_d: AppDispatch, getState: () => RootState) => getState()) as RootState;
   }
 
   // ---- post queue

@@ -52,7 +52,7 @@ export class EditPost extends React.Component<Props, State> {
         this.props.auth_token,
         () => this.props.navigation.goBack(),
         () => plainAlert('error'),
-      ) as never,
+      ),
     );
   };
 

@@ -52,7 +52,7 @@ export class ForwardToGroupModal extends React.Component<Props, { loading_group:
         this.props.auth_token,
         () => this._success(group),
         this._error,
-      ) as never,
+      ),
     );
   };
 
@@ -63,7 +63,7 @@ export class ForwardToGroupModal extends React.Component<Props, { loading_group:
         getStream(1, '', group.id, this.props.auth_token, this._succesChangedGroup, () => {
           // the post went out; free the cells so the person can close or pick again
           if (this.mounted) this.setState({ loading_group: -1 });
-        }) as never,
+        }),
       );
     } else {
       this._close();

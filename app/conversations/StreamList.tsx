@@ -186,7 +186,7 @@ export class StreamList extends ConversationScreen<Props, State> {
             // no endless spinner when the notified group cannot be loaded
             if (this.mounted) this.setState({ animated: false, refreshing: false, paginating: false });
           },
-        ) as never,
+        ),
       );
     } else if (!hasGroup) {
       this.setState({ animated: false, refreshing: false, paginating: false });
@@ -201,7 +201,7 @@ export class StreamList extends ConversationScreen<Props, State> {
             this.props.auth_token,
             this._successStreamFromInactive,
             this._errorSuccess,
-          ) as never,
+          ),
         );
       }
       this.setState({ animated: false, refreshing: false, paginating: false });
@@ -261,8 +261,8 @@ export class StreamList extends ConversationScreen<Props, State> {
     if (!acceptGroupMessage(message, this.props.user.id)) return;
     const msg = message as { type: string; post: Post };
     const { dispatch } = this.props;
-    dispatch(addMessageStream(msg as never));
-    dispatch(updateQueue(msg.post as never, 'check'));
+    dispatch(addMessageStream(msg));
+    dispatch(updateQueue(msg.post, 'check'));
     dispatch(setOrderGroups(msg.post.group_id));
     if (msg.type === 'add') this._handleFlatListHeight();
     if (this.list.current) {
@@ -301,7 +301,7 @@ export class StreamList extends ConversationScreen<Props, State> {
         this.props.auth_token,
         this._successStream,
         this._errorSuccess,
-      ) as never,
+      ),
     );
   };
 
@@ -352,7 +352,7 @@ export class StreamList extends ConversationScreen<Props, State> {
           this.props.auth_token,
           this._successStreamFromInactive,
           this._errorFromInactive,
-        ) as never,
+        ),
       );
       void push.setBadgeCount(0);
       void push.clearDelivered();
@@ -375,7 +375,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     const group = this.props.current_group as Group | null;
     if (isFilledGroup(group)) this.props.dispatch(updateGroupNotification(group.id, 'destroy'));
     const uuids = this.sentIds(this.props.stream);
-    this.props.dispatch(updateQueue(uuids as never, 'destroy'));
+    this.props.dispatch(updateQueue(uuids, 'destroy'));
     this.props.navigator.setParams({ current_group_header: this.props.current_group });
     this._later(() => {
       this._handleFlatListHeight();
@@ -444,7 +444,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     }
     if (queued) {
       const item = this.pendingCopy('stream', out, group.id);
-      this.props.dispatch(updateQueue(item as never, 'add'));
+      this.props.dispatch(updateQueue(item, 'add'));
       if (this.list.current) {
         this._later(() => {
           if (streamScreen.contentHeight - streamScreen.offset < 600) {
@@ -512,7 +512,7 @@ export class StreamList extends ConversationScreen<Props, State> {
       groupId: group.id,
       fileName,
     });
-    this.props.dispatch(updateQueue(item as never, 'add'));
+    this.props.dispatch(updateQueue(item, 'add'));
     this._scrollToEndLater(150);
     this._startIntervalForQueue();
   }

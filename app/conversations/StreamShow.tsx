@@ -174,9 +174,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
 
   _firstLoad(id: Id | undefined) {
     if (id === undefined || id === '') return;
-    this.props.dispatch(
-      getMessages(id, 1, false, this.props.auth_token, this._success, this._error) as never,
-    );
+    this.props.dispatch(getMessages(id, 1, false, this.props.auth_token, this._success, this._error));
   }
 
   _success = () => {
@@ -224,7 +222,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
           // keep receiving where the old consumer was cut (iOS background)
           if (this.mounted && !notification && this.channel === null) this.createSocket();
         },
-      ) as never,
+      ),
     );
   }
 
@@ -248,7 +246,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     const state = this.readState();
     const loaded = state.stream.stream_detail;
     const uuids = this.sentIds(loaded);
-    this.props.dispatch(updateQueueShow(uuids as never, 'destroy'));
+    this.props.dispatch(updateQueueShow(uuids, 'destroy'));
     this.createSocket(loaded);
     const root = rootPostId(loaded, this._params().id);
     const isPrivate = loaded[0]?.private_receiver_id !== undefined && loaded[0]?.private_receiver_id !== null;
@@ -272,7 +270,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
         // a failed page must not hold paging for ever
         this.scroll.paginationLock = false;
         if (this.mounted) this.setState({ animated: false });
-      }) as never,
+      }),
     );
   }
 
@@ -317,7 +315,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     if (!acceptConversationMessage(message, this.subscribedRoot)) return;
     const post = message as Post;
     const { dispatch } = this.props;
-    dispatch(updateQueueShow(post as never, 'check'));
+    dispatch(updateQueueShow(post, 'check'));
     dispatch(addMessage(post));
     dispatch(
       updateGroupTopic({
@@ -366,7 +364,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     this.clearInput();
     if (queued) {
       const item = this.pendingCopy('show', out, groupId, { rootId: root, privatableId });
-      this.props.dispatch(updateQueueShow(item as never, 'add'));
+      this.props.dispatch(updateQueueShow(item, 'add'));
       this._scrollToEndLater(50);
       this._startIntervalForQueue();
     }
@@ -479,7 +477,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
       rootId: root,
       privatableId: this._params().privatable_id ?? null,
     });
-    this.props.dispatch(updateQueueShow(item as never, 'add'));
+    this.props.dispatch(updateQueueShow(item, 'add'));
     this._scrollToEndLater(150);
     this._startIntervalForQueue();
     this.postDocument(current, root ?? '', { filename: document.fileName, data, type: document.type }, uuid);

@@ -89,7 +89,7 @@ export class TopicEdit extends React.Component<Props, State> {
           // a refusal can be corrected and sent again; without an answer the topic may exist
           if (!isNetworkError(error)) this.setState({ submitting: false });
         },
-      ) as never,
+      ),
     );
   };
 

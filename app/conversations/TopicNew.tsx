@@ -115,7 +115,7 @@ export class TopicNew extends React.Component<Props, State> {
           plainAlert('Ko');
           if (!isNetworkError(error)) this.setState({ submitting: false });
         },
-      ) as never,
+      ),
     );
   };
 

@@ -75,7 +75,7 @@ export class TopicShow extends React.Component<Props, State> {
         undefined,
         // a refusal or no answer at all: nothing was saved, so the switch goes back
         () => this.setState({ mute: before }),
-      ) as never,
+      ),
     );
   };
 
