@@ -32,15 +32,12 @@ import {
 } from './profile/profileRules';
 import { layout, profile as styles } from './profile/profileStyles';
 import { KeyboardRoomScrollView, followKeyboard } from '../core/widgets/keyboardOffset';
+import type { MainNavigation } from '../core/navigation/types';
 
 type Ok = () => void;
 type Fail = (error?: unknown) => void;
 
-export interface ProfileNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  setParams(params: object): void;
-}
+export type ProfileNavigation = Pick<MainNavigation, 'navigate' | 'goBack' | 'setParams'>;
 
 export interface ProfileProps {
   navigation: ProfileNavigation;

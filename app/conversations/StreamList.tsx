@@ -37,15 +37,14 @@ import { readNotificationLink, type ReadLink } from './notificationLink';
 import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';
 import { streamPump, type QueueItem } from './queue';
 import { acceptGroupMessage, groupChannelCreate, groupChannelIdentifier, openChannel } from './realtime';
-import { StreamItem, type Navigator, type StreamPost } from './StreamItem';
+import { StreamItem, type StreamPost } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
 import { paging, type PagingValues } from './paging';
+import type { MainNavigation } from '../core/navigation/types';
 
 const EMPTY_USERS: Record<string, PreloadedUser> = Object.freeze({}) as Record<string, PreloadedUser>;
 
-export interface StreamNavigator extends Navigator {
-  setParams: (params: Record<string, unknown>) => void;
-}
+export type StreamNavigator = Pick<MainNavigation, 'navigate' | 'setParams'>;
 
 interface OwnProps {
   navigator: StreamNavigator;

@@ -40,31 +40,13 @@ import {
 } from './realtime';
 import type { StreamPost } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
+import type { MainNavigation, MainRouteProp, StreamShowParams } from '../core/navigation/types';
 
-export interface ScreenNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  setParams: (params: Record<string, unknown>) => void;
-  goBack: () => void;
-}
-
-export interface StreamShowParams {
-  id?: Id;
-  isPrivate?: unknown;
-  blocked?: unknown;
-  topic_blocked?: unknown;
-  privatable_id?: Id | null;
-  topic?: string;
-  user_id?: Id;
-  user_name?: string;
-  avatar_url?: string;
-  avatar_name?: string;
-  group_name?: string;
-  name?: string;
-}
+export type ScreenNavigation = Pick<MainNavigation, 'navigate' | 'setParams' | 'goBack'>;
 
 interface OwnProps {
   navigation: ScreenNavigation;
-  route: { key?: string; params?: StreamShowParams };
+  route: MainRouteProp<'StreamShow'>;
 }
 
 function mapStateToProps(state: RootState) {

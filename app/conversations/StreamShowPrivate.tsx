@@ -38,22 +38,11 @@ import {
 import type { StreamPost } from './StreamItem';
 import type { ScreenNavigation } from './StreamShow';
 import { stream as streamStyles } from './styles/stream';
-
-export interface StreamShowPrivateParams {
-  isPrivate?: unknown;
-  privatable_id?: Id;
-  user_id?: Id;
-  user_name?: string;
-  avatar_name?: string;
-  avatar_url?: string;
-  group_id?: Id;
-  group_name?: string;
-  id?: Id;
-}
+import type { MainRouteProp, StreamShowPrivateParams } from '../core/navigation/types';
 
 interface OwnProps {
   navigation: ScreenNavigation;
-  route: { params?: StreamShowPrivateParams };
+  route: MainRouteProp<'StreamShowPrivate'>;
 }
 
 const mapStateToProps = (state: RootState) => ({

@@ -16,6 +16,7 @@ import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
 import { openPicker, type PickedMedia } from '../platform/imagePicker';
 import { cropAvatar } from '../core/widgets/cropAvatar';
+import type { MainNavigation, MainRouteProp } from '../core/navigation/types';
 import { isCreateMode } from './headers/EditGroupHeader';
 import { groupFormButtonOffsets, groupFormKeyboardMargin } from './phoneOffsets';
 import { cutAt } from './textLimits';
@@ -32,13 +33,9 @@ export interface GroupAttributes {
   avatar_response?: PickedMedia | null;
 }
 
-interface Navigation {
-  goBack(): void;
-}
-
 interface Props {
-  navigation: Navigation;
-  route: { params?: { new?: unknown } };
+  navigation: Pick<MainNavigation, 'goBack'>;
+  route: MainRouteProp<'EditGroup'>;
   auth_token: string;
   current_group: Group | Record<string, never> | null;
   createGroup: (

@@ -23,14 +23,12 @@ import { plainAlert } from '../platform/alert';
 import { memberAvatar } from '../core/widgets/memberAvatar';
 import { SEARCH_HEADER_HEIGHT, type HeaderHeightAnimation } from './headers/SearchUserHeader';
 import { isRegistered } from '../core/navigation/registry';
+import type { MainNavigation } from '../core/navigation/types';
 import { conversationRoute, filterUsers, getSearchUsers } from './searchUsers';
 
 type Done = () => void;
 
-export interface SearchUserNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-  setParams(params: Record<string, unknown>): void;
-}
+export type SearchUserNavigation = Pick<MainNavigation, 'navigate' | 'setParams'>;
 
 export interface SearchUserProps {
   navigation: SearchUserNavigation;

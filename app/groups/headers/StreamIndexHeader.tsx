@@ -8,7 +8,7 @@ import type { RootScreenProps } from '../../core/navigation/rootScreenProps';
 import { isFilledGroup } from '../../core/ids';
 import { baseStyles, sidebar } from '../../core/theme';
 import { CachedImage, HeaderBar } from '../../core/widgets';
-import type { HeaderBuilder, HeaderNavigation, HeaderRoute } from '../../core/navigation/types';
+import type { HeaderBuilder, MainNavigation, HeaderRoute } from '../../core/navigation/types';
 
 /** Sum of the unread counts of all the user's groups. */
 export function unreadTotal(counts: RootScreenProps['groups_notifications'] | undefined): number {
@@ -26,7 +26,7 @@ function callParam(route: HeaderRoute, name: string) {
 }
 
 interface Props {
-  navigation: HeaderNavigation;
+  navigation: MainNavigation;
   route: HeaderRoute;
   group: Group;
   unread: boolean;

@@ -10,15 +10,11 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { magazine, settings } from '../../core/theme';
 import { alert, plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
+import type { MagazineShowParams } from '../../core/navigation/types';
 import { getArticle } from './articleActions';
 import { countOf, idIn } from './articleLogic';
 import ArticleBlock from './components/ArticleBlock';
 import { type LikeDispatchProps, likeDispatchProps } from './likeCallbacks';
-
-export interface MagazineShowParams {
-  id: Id;
-  refresh_parent: () => void;
-}
 
 interface StateProps {
   article_detail: ArticleDetailResponse | EmptyRecord;
