@@ -31,6 +31,10 @@ const readJson = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : n
 let bad = 0;
 bad |= step('typecheck', run('npx', ['tsc', '--noEmit']));
 if (bad) failed += 1;
+// The app as the web build resolves it: `name.web.ts` twins first (tests stay with the phone check).
+const typecheckWeb = step('web typecheck', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.browser.json']));
+if (typecheckWeb) failed += 1;
+bad |= typecheckWeb;
 const lint = step('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
 if (lint) failed += 1;
 bad |= lint;
