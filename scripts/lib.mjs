@@ -150,7 +150,10 @@ export function sourcesDigest(base = root, inputs = BUILD_INPUTS) {
     if (statSync(full).isDirectory()) {
       for (const name of readdirSync(full).sort()) visit(path.join(rel, name));
     } else if (!NOT_BUILT.test(rel)) {
-      hash.update(rel + '\0').update(readFileSync(full)).update('\0');
+      hash
+        .update(rel + '\0')
+        .update(readFileSync(full))
+        .update('\0');
     }
   };
   inputs.forEach(visit);
@@ -193,7 +196,10 @@ export function buildWeb(port, token, outDir = process.env.ONDRI_DIST || 'dist',
   // A build made from the same settings and sources is used again (ONDRI_REBUILD=1 forces one).
   // Kept beside the caches, not in the served folder.
   const folder = path.resolve(root, outDir);
-  const stamp = path.join(cacheDir, `build-${createHash('sha256').update(folder).digest('hex').slice(0, 12)}`);
+  const stamp = path.join(
+    cacheDir,
+    `build-${createHash('sha256').update(folder).digest('hex').slice(0, 12)}`,
+  );
   const wanted = `${varsDigest}\n${sourcesDigest()}\n`;
   const built = existsSync(stamp) && existsSync(path.join(folder, 'index.html'));
   if (process.env.ONDRI_REBUILD !== '1' && built && readFileSync(stamp, 'utf8') === wanted) {
@@ -237,6 +243,21 @@ export function exportNative(platform, outDir) {
     env: { ...nativeEnv(), TMPDIR: cache },
     timeout: 10 * 60_000,
   });
+}
+
+/**
+ * Builds the plain JS bundle (no bytecode) of one phone platform for the stand-in phone host,
+ * with the address and token of the local service on `port` baked in the way a web build gets
+ * them. Metro caches files with those settings inlined: its cache lives in `cacheDir`.
+ */
+export function exportHostBundle(platform, outDir, port, token, cacheDir) {
+  const cache = path.join(cacheDir, `metro-host-${platform}`);
+  mkdirSync(cache, { recursive: true });
+  return runAsync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', outDir],
+    { env: { ...buildEnv(port, token), ...nativeEnv(), TMPDIR: cache }, timeout: 10 * 60_000 },
+  );
 }
 
 // What `expo prebuild` reads of the project; the native folders it writes stay in the copy.
