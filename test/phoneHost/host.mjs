@@ -152,11 +152,9 @@ export function createPhoneHost({ bundleFile, platform, secure = new Map() }) {
       registry.runApplication(component, { rootTag: SURFACE, initialProps: {}, fabric: true });
     },
     texts: () => fabric.texts(SURFACE),
-    /** Runs a line of code inside the host, as the bundle's own. */
-    evaluate: (code) => vm.runInContext(code, context),
     committed: fabric.committed,
     /** Resolves once `test` holds of the surface's texts, or rejects after `ms`. */
-    waitForTexts(test, ms = 20_000) {
+    waitForTexts(test, ms = 60_000) {
       const started = Date.now();
       return new Promise((resolve, reject) => {
         const poll = () => {

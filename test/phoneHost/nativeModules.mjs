@@ -1,6 +1,6 @@
 // The native-module edge of the stand-in phone host. Every module the bundle asks for gets a
 // recording stub; the few whose answers steer the start (device constants, the secure store, the
-// networking and socket modules) answer as a phone would. Requests and sockets go out for real.
+// fetch and socket modules) answer as a phone would. Requests and sockets go out for real.
 import { Buffer } from 'node:buffer';
 import { WebSocket } from 'ws';
 
@@ -96,56 +96,6 @@ function expoClasses() {
     nativeRefType = 'unknown';
   }
   return { EventEmitter, NativeModule, SharedObject, SharedRef };
-}
-
-/** Real HTTP behind the networking module, answering through the device event emitter. */
-function networking(platform, emit, calls) {
-  const inFlight = new Map();
-  let nextId = 1;
-  const send = (requestId, { method, url, headers, data, responseType }) => {
-    const controller = new AbortController();
-    inFlight.set(requestId, controller);
-    const body = data?.string ?? (data?.base64 ? Buffer.from(data.base64, 'base64') : undefined);
-    calls.push({ module: 'Networking', method: 'request', args: [method, url] });
-    fetch(url, {
-      method,
-      headers,
-      body: method === 'GET' || method === 'HEAD' ? undefined : body,
-      signal: controller.signal,
-    })
-      .then(async (res) => {
-        const bytes = Buffer.from(await res.arrayBuffer());
-        emit('didReceiveNetworkResponse', [requestId, res.status, Object.fromEntries(res.headers), res.url]);
-        emit('didReceiveNetworkData', [
-          requestId,
-          responseType === 'base64' ? bytes.toString('base64') : bytes.toString('utf8'),
-        ]);
-        emit('didCompleteNetworkResponse', [requestId, '', false]);
-      })
-      .catch((error) =>
-        emit('didCompleteNetworkResponse', [requestId, String(error?.message ?? error), false]),
-      )
-      .finally(() => inFlight.delete(requestId));
-  };
-  const pairs = (headers) => (Array.isArray(headers) ? Object.fromEntries(headers) : headers);
-  return {
-    sendRequest(...args) {
-      if (platform === 'android') {
-        const [method, url, requestId, headers, data, responseType] = args;
-        send(requestId, { method, url, headers: pairs(headers), data, responseType });
-      } else {
-        const [query, callback] = args;
-        const requestId = nextId++;
-        callback(requestId);
-        send(requestId, { ...query, headers: pairs(query.headers) });
-      }
-    },
-    abortRequest: (requestId) => inFlight.get(requestId)?.abort(),
-    clearCookies: (callback) => callback(true),
-    addListener: () => undefined,
-    removeListeners: () => undefined,
-    dispose: () => inFlight.forEach((c) => c.abort()),
-  };
 }
 
 /** Real HTTP behind expo's fetch, the bundle's global fetch on a phone. */
@@ -266,13 +216,11 @@ function webSockets(emit, calls) {
 export function nativeModules({ platform, secure, emit, context }) {
   const calls = [];
   const stored = new Map();
-  const net = networking(platform, emit, calls);
   const sockets = webSockets(emit, calls);
   const fixed = constants(platform);
   const classes = expoClasses();
   const expoNet = expoFetch(classes, calls);
   const implementations = {
-    Networking: net,
     ExpoFetchModule: expoNet,
     WebSocketModule: sockets,
     NativeMicrotasksCxx: { queueMicrotask: (fn) => queueMicrotask(fn) },
@@ -364,7 +312,6 @@ export function nativeModules({ platform, secure, emit, context }) {
       reloadAppAsync: async () => undefined,
     },
     dispose() {
-      net.dispose();
       expoNet.dispose();
       sockets.dispose();
     },
