@@ -256,7 +256,7 @@ export function exportHostBundle(platform, outDir, port, token, cacheDir) {
   return runAsync(
     'npx',
     ['expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', outDir],
-    { env: { ...buildEnv(port, token), ...nativeEnv(), TMPDIR: cache }, timeout: 10 * 60_000 },
+    { env: { ...nativeEnv(), ...buildEnv(port, token), TMPDIR: cache }, timeout: 10 * 60_000 },
   );
 }
 

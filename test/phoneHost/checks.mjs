@@ -58,6 +58,8 @@ export function startService(root, apiToken) {
       // already gone
     }
   };
+  // Not left behind when the checks end early.
+  process.once('exit', stop);
   return new Promise((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => {
@@ -97,7 +99,9 @@ async function inHost(bundleFile, platform, component, secure, expect, alsoHolds
     if (host.loadError) return `load: ${host.loadError.message}`;
     host.run(component);
     await host.waitForTexts(expect);
-    return await alsoHolds(host);
+    const failure = await alsoHolds(host);
+    if (failure) return failure;
+    return host.errors.length ? `after the start: ${host.errors[0].error?.message}` : '';
   } catch (error) {
     return `start as "${component}": ${error?.message ?? error}`;
   } finally {
@@ -112,20 +116,21 @@ async function inHost(bundleFile, platform, component, secure, expect, alsoHolds
 export async function hostChecks({ bundles, project, service, apiToken }) {
   const checks = [];
   const { nickname, pin, group, post } = screens.returningUser;
-  // The stream came over the network: a request to the service and an open realtime socket.
+  // The stream came over the network: requests to the service and an open realtime socket.
+  const reached = (host, module, method, scheme) =>
+    host.calls.some(
+      (c) =>
+        c.module === module &&
+        c.method === method &&
+        String(c.args.at(-1)).startsWith(service.url.replace('http', scheme)),
+    );
   const overTheNetwork = async (host) => {
-    const went = (module, method, scheme) =>
-      host.calls.some(
-        (c) =>
-          c.module === module &&
-          c.method === method &&
-          String(c.args.at(-1)).startsWith(service.url.replace('http', scheme)),
-      );
-    if (!went('ExpoFetchModule', 'start', 'http')) return 'no request reached the local service';
-    // The socket opens once the stream is up; give it the time the stream took.
-    for (let i = 0; i < 200 && !went('WebSocketModule', 'open', 'ws'); i++)
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    return went('WebSocketModule', 'open', 'ws') ? '' : 'no realtime socket opened to the local service';
+    if (!reached(host, 'ExpoFetchModule', 'start', 'http')) return 'no request reached the local service';
+    await host.waitFor(
+      () => reached(host, 'WebSocketModule', 'open', 'ws'),
+      () => 'no realtime socket opened to the local service',
+    );
+    return '';
   };
   for (const [platform, outDir] of Object.entries(bundles)) {
     const bundleFile = plainBundle(outDir, platform);

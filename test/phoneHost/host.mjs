@@ -153,20 +153,29 @@ export function createPhoneHost({ bundleFile, platform, secure = new Map() }) {
     },
     texts: () => fabric.texts(SURFACE),
     committed: fabric.committed,
-    /** Resolves once `test` holds of the surface's texts, or rejects after `ms`. */
-    waitForTexts(test, ms = 60_000) {
+    /**
+     * Resolves once `test` holds, or rejects after `ms` with `what` was not seen. An error thrown
+     * inside the host meanwhile rejects at once.
+     */
+    waitFor(test, what, ms = 60_000) {
       const started = Date.now();
       return new Promise((resolve, reject) => {
         const poll = () => {
-          const now = fabric.texts(SURFACE);
-          if (test(now)) return resolve(now);
           if (errors.length) return reject(errors[0].error);
-          if (Date.now() - started > ms)
-            return reject(new Error(`not drawn in ${ms} ms; on screen: ${JSON.stringify(now.slice(0, 20))}`));
+          if (test()) return resolve();
+          if (Date.now() - started > ms) return reject(new Error(`${what()} in ${ms / 1000} s`));
           setTimeout(poll, 50);
         };
         poll();
       });
+    },
+    /** Resolves once `test` holds of the texts committed on the surface. */
+    waitForTexts(test) {
+      const texts = () => fabric.texts(SURFACE);
+      return this.waitFor(
+        () => test(texts()),
+        () => `not drawn; on screen: ${JSON.stringify(texts().slice(0, 20))}`,
+      );
     },
     dispose() {
       for (const handle of timers) {
