@@ -32,8 +32,10 @@ const testCode = ['**/*.test.{ts,tsx}', 'test/**', 'app/**/testing/**'];
 // The phone runs the bundle on Hermes, not Node: what Hermes lacks must not be called, however
 // well it type-checks and passes under Jest.
 const hermesMessage = 'Hermes on the phone lacks this; Node and the type-check accept it.';
-const hermesMissingMethods = ['toSorted', 'toReversed', 'toSpliced', 'with'];
-const hermesMissingGlobals = ['FinalizationRegistry', 'SharedArrayBuffer', 'Atomics', 'structuredClone'];
+const hermesGaps = require('./test/phoneHost/hermesGaps.json');
+const hermesMissingMethods = hermesGaps.arrayMethods;
+const hermesMissingGlobals = hermesGaps.globals;
+const hermesMissingFlags = `/[${hermesGaps.regExpFlags.join('')}]/`;
 const hermesRules = {
   'no-restricted-properties': [
     'error',
@@ -46,11 +48,10 @@ const hermesRules = {
   ],
   'no-restricted-syntax': [
     'error',
-    { selector: 'Literal[regex.flags=/v/]', message: `The RegExp "v" flag: ${hermesMessage}` },
+    { selector: `Literal[regex.flags=${hermesMissingFlags}]`, message: `This RegExp flag: ${hermesMessage}` },
     {
-      selector:
-        ':matches(NewExpression, CallExpression)[callee.name="RegExp"] > Literal.arguments:nth-child(2)[value=/v/]',
-      message: `The RegExp "v" flag: ${hermesMessage}`,
+      selector: `:matches(NewExpression, CallExpression)[callee.name="RegExp"] > Literal.arguments:nth-child(2)[value=${hermesMissingFlags}]`,
+      message: `This RegExp flag: ${hermesMessage}`,
     },
   ],
 };

@@ -8,6 +8,8 @@ import vm from 'node:vm';
 
 import { nativeModules } from './nativeModules.mjs';
 
+const hermesGaps = JSON.parse(readFileSync(new URL('./hermesGaps.json', import.meta.url), 'utf8'));
+
 /** The Fabric UI manager: keeps the committed tree of each surface and every node created. */
 function fabricRecorder() {
   let nextNode = 0;
@@ -129,6 +131,16 @@ export function createPhoneHost({ bundleFile, platform, secure = new Map() }) {
   vm.createContext(context);
   context.global = context;
   context.globalThis = context;
+
+  // The context's built-ins are V8's: what Hermes lacks goes, so a call to it fails here too.
+  vm.runInContext(
+    `for (const name of ${JSON.stringify(hermesGaps.arrayMethods)}) {
+      delete Array.prototype[name];
+      delete Object.getPrototypeOf(Int8Array.prototype)[name];
+    }
+    for (const name of ${JSON.stringify(hermesGaps.globals)}) delete globalThis[name];`,
+    context,
+  );
 
   const source = readFileSync(bundleFile, 'utf8');
   let loadError = null;
