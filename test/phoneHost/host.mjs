@@ -10,19 +10,16 @@ import { nativeModules } from './nativeModules.mjs';
 
 const hermesGaps = JSON.parse(readFileSync(new URL('./hermesGaps.json', import.meta.url), 'utf8'));
 
-/** The Fabric UI manager: keeps the committed tree of each surface and every node created. */
+/** The Fabric UI manager: keeps the tree last committed on each surface. */
 function fabricRecorder() {
   let nextNode = 0;
   const roots = new Map();
-  const created = [];
   const node = (viewName, props, children = []) => ({ id: (nextNode += 1), viewName, props, children });
   const cloneWith = (n, props, children) =>
     node(n.viewName, props ? { ...n.props, ...props } : n.props, children ?? [...n.children]);
   const manager = {
     createNode(_tag, viewName, _rootTag, props) {
-      const made = node(viewName, { ...props });
-      created.push(made);
-      return made;
+      return node(viewName, { ...props });
     },
     cloneNode: (n) => cloneWith(n),
     cloneNodeWithNewChildren: (n) => cloneWith(n, null, []),
@@ -58,7 +55,7 @@ function fabricRecorder() {
     (roots.get(rootTag) ?? []).forEach(visit);
     return found;
   };
-  return { manager, texts, created, committed: () => roots.size > 0 };
+  return { manager, texts };
 }
 
 /**
@@ -164,7 +161,6 @@ export function createPhoneHost({ bundleFile, platform, secure = new Map() }) {
       registry.runApplication(component, { rootTag: SURFACE, initialProps: {}, fabric: true });
     },
     texts: () => fabric.texts(SURFACE),
-    committed: fabric.committed,
     /**
      * Resolves once `test` holds, or rejects after `ms` with `what` was not seen. An error thrown
      * inside the host meanwhile rejects at once.
