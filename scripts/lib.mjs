@@ -150,10 +150,7 @@ export function sourcesDigest(base = root, inputs = BUILD_INPUTS) {
     if (statSync(full).isDirectory()) {
       for (const name of readdirSync(full).sort()) visit(path.join(rel, name));
     } else if (!NOT_BUILT.test(rel)) {
-      hash
-        .update(rel + '\0')
-        .update(readFileSync(full))
-        .update('\0');
+      hash.update(rel + '\0').update(readFileSync(full)).update('\0');
     }
   };
   inputs.forEach(visit);
@@ -196,10 +193,7 @@ export function buildWeb(port, token, outDir = process.env.ONDRI_DIST || 'dist',
   // A build made from the same settings and sources is used again (ONDRI_REBUILD=1 forces one).
   // Kept beside the caches, not in the served folder.
   const folder = path.resolve(root, outDir);
-  const stamp = path.join(
-    cacheDir,
-    `build-${createHash('sha256').update(folder).digest('hex').slice(0, 12)}`,
-  );
+  const stamp = path.join(cacheDir, `build-${createHash('sha256').update(folder).digest('hex').slice(0, 12)}`);
   const wanted = `${varsDigest}\n${sourcesDigest()}\n`;
   const built = existsSync(stamp) && existsSync(path.join(folder, 'index.html'));
   if (process.env.ONDRI_REBUILD !== '1' && built && readFileSync(stamp, 'utf8') === wanted) {
