@@ -243,6 +243,21 @@ export function exportNative(platform, outDir, settings = {}) {
   });
 }
 
+/**
+ * Builds the plain JS bundle (no bytecode) of one phone platform for the stand-in phone host,
+ * with the address and token of the local service on `port` baked in the way a web build gets
+ * them. Metro caches files with those settings inlined: its cache lives in `cacheDir`.
+ */
+export function exportHostBundle(platform, outDir, port, token, cacheDir) {
+  const cache = path.join(cacheDir, `metro-host-${platform}`);
+  mkdirSync(cache, { recursive: true });
+  return runAsync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', outDir],
+    { env: { ...nativeEnv(), ...buildEnv(port, token), TMPDIR: cache }, timeout: 10 * 60_000 },
+  );
+}
+
 // What `expo prebuild` reads of the project; the native folders it writes stay in the copy.
 const PREBUILD_INPUTS = [...BUILD_INPUTS, 'tsconfig.json', 'app.config.js', 'plugins'];
 
