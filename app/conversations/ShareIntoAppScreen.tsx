@@ -6,7 +6,7 @@ import { baseStyles, settings } from '../core/theme';
 import { plainAlert } from '../platform/alert';
 import { requestAndroidPermission } from '../platform/permissions';
 import { selectSuite } from '../platform/sharedPreferences';
-import { FAILED_MESSAGE } from './ConversationScreen';
+import { FAILED_MESSAGE } from './outbox';
 import { READ_STORAGE_RATIONALE } from './pickers';
 import { classify, SHARE_SUITE, shareBody, type SharedItem } from './share';
 import { closeExtension, getSharedItem, readSharedFile } from './shareBridge';

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { getStream, getStreamFrom } from '../core/api';
 import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { GROUP_CHANNEL_TYPE_POST } from '../core/config';
-import { isFilledGroup, sameKnownId as sameId } from '../core/ids';
+import { isFilledGroup, sameKnownId } from '../core/ids';
 import type { AppDispatch, RootState } from '../core/store';
 import {
   addMessageStream,
@@ -18,24 +18,19 @@ import {
 import { baseStyles, themeEnv } from '../core/theme';
 import { conversationLayout } from './layout';
 import { getTracker } from '../platform/analytics';
-import { plainAlert } from '../platform/alert';
 import { deletePickedFile } from '../platform/imagePicker';
 import * as push from '../platform/push';
 import { showStatusBar } from '../platform/statusBar';
-import { type PickerScreen, type ReadDocument } from './pickers';
-import {
-  ConversationScreen,
-  conversationProps,
-  FAILED_MESSAGE,
-  initialConversationState,
-  WINDOW_HEIGHT,
-  type ConversationState,
-} from './ConversationScreen';
+import { PICKERS, type ReadDocument } from './pickers';
+import { ConversationScreen, type ConversationRules } from './ConversationScreen';
+import { conversationProps, initialConversationState, type ConversationState } from './conversationState';
+import { CONVERSATION_KEYBOARD, WINDOW_HEIGHT } from './keyboardLayout';
 import ConnectedForwardModal from './ForwardToGroupModal';
 import { editWindow, streamListSheet } from './messageActions';
 import { readNotificationLink, type ReadLink } from './notificationLink';
 import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';
-import { streamPump, type QueueItem } from './queue';
+import { SHELVES } from './outbox';
+import { streamPump } from './queue';
 import { acceptGroupMessage, groupChannelCreate, groupChannelIdentifier, openChannel } from './realtime';
 import { StreamItem, type StreamPost } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
@@ -81,6 +76,26 @@ export const streamScreen: PagingValues & { notificationFlag: boolean } = {
 };
 
 export class StreamList extends ConversationScreen<Props, State> {
+  protected readonly rules: ConversationRules = {
+    pickers: PICKERS.stream,
+    editCheck: 'full',
+    keyboard: {
+      ...CONVERSATION_KEYBOARD,
+      extra: () => conversationLayout(themeEnv, this.state.statusBarHeight).streamKeyboardExtra,
+      shown: () => {
+        if (this.props.stream.length > 0) this._scrollToEnd(false);
+      },
+      hidden: () => this.keyboard.springListHeight(WINDOW_HEIGHT - (56 + this.state.statusBarHeight)),
+    },
+    shelf: SHELVES.stream,
+    deleteId: (post) => post.destroy_post_id ?? post.id,
+    requestOlderPage: () => this.requestOlderPage(),
+    openForward: (post) => this.setState({ show_forward: true, post_to_intereact: post as Post }),
+    openEditor: (post) => this.props.navigator.navigate('EditPost', { post }),
+    openSearchUser: () => this.props.navigator.navigate('SearchUser'),
+    sendDocument: (read, pickedAt) => this.sendDocument(read, pickedAt),
+  };
+
   constructor(props: Props) {
     super(props);
     this.state = { ...initialConversationState(), paginating: false, show_forward: false };
@@ -112,7 +127,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     const next = this.props;
     const prevGroup = prev.current_group as Group | null | undefined;
     const nextGroup = next.current_group as Group | null | undefined;
-    if (isFilledGroup(prevGroup) && isFilledGroup(nextGroup) && !sameId(prevGroup.id, nextGroup.id)) {
+    if (isFilledGroup(prevGroup) && isFilledGroup(nextGroup) && !sameKnownId(prevGroup.id, nextGroup.id)) {
       next.dispatch(updateGroupNotification(nextGroup.id, 'destroy'));
       this._createSocket(nextGroup.id);
       streamScreen.page = 2;
@@ -172,7 +187,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     }
     const group = this.props.current_group as Group | null;
     const hasGroup = link.group_id !== undefined && link.group_id !== null && link.group_id !== '';
-    if (hasGroup && !sameId(link.group_id, group?.id)) {
+    if (hasGroup && !sameKnownId(link.group_id, group?.id)) {
       this.setState({ refreshing: true, animated: true });
       this.props.dispatch(
         getStream(
@@ -333,7 +348,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     this.setState({ animated: false, paginating: false, refreshing: false });
   };
 
-  protected requestOlderPage() {
+  requestOlderPage() {
     this.makeRemoteRequest();
     this.setState({ animated: true, paginating: true });
   }
@@ -373,8 +388,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     this._createSocket();
     const group = this.props.current_group as Group | null;
     if (isFilledGroup(group)) this.props.dispatch(updateGroupNotification(group.id, 'destroy'));
-    const uuids = this.sentIds(this.props.stream);
-    this.props.dispatch(updateQueue(uuids, 'destroy'));
+    this.outbox.dropSent(this.props.stream);
     this.props.navigator.setParams({ current_group_header: this.props.current_group });
     this._later(() => {
       this._handleFlatListHeight();
@@ -404,116 +418,45 @@ export class StreamList extends ConversationScreen<Props, State> {
     });
   };
 
-  // ---- layout
-
-  protected keyboardExtra(): number {
-    return conversationLayout(themeEnv, this.state.statusBarHeight).streamKeyboardExtra;
-  }
-
-  protected onKeyboardShown() {
-    if (this.props.stream.length > 0) this._scrollToEnd(false);
-  }
-
-  protected onKeyboardHidden() {
-    this.springListHeight(WINDOW_HEIGHT - (56 + this.state.statusBarHeight));
-  }
-
   // ---- sending
 
   handleSendEvent = (images: PickedMedia[] | null, video = false) => {
     const group = this.props.current_group as Group | null;
     if (!isFilledGroup(group)) return;
     if (video) {
-      this._uploadVideo(images?.[0]);
+      this.media.uploadVideo(images?.[0]);
       return;
     }
     // what goes out is what was on screen when send was pressed
-    const out = this.outgoing(group.id, images);
-    const { text, kept, uuid, queued } = out;
-    if (this.channel) {
-      this._create(text, kept, uuid, images);
-      this.clearInput();
-    } else {
-      this._createSocket();
-      this.clearInput();
-      this._later(() => {
-        if (this.channel) this._create(text, '', uuid, images);
-        else if (!queued) this._restoreUnsent(text);
-      }, 1000);
-    }
-    if (queued) {
-      const item = this.pendingCopy('stream', out, group.id);
-      this.props.dispatch(updateQueue(item, 'add'));
-      if (this.list.current) {
+    this.outbox.sendToGroup(this.outbox.outgoing(group.id, images), {
+      groupId: group.id,
+      create: () => (this.channel ? (out) => this._create(out.text, out.kept, out.uuid, out.images) : null),
+      reopen: () => this._createSocket(),
+      follow: () => {
+        if (!this.list.current) return;
         this._later(() => {
           if (streamScreen.contentHeight - streamScreen.offset < 600) {
             this.list.current?.scrollToEnd({ animated: true });
           }
         }, 50);
-      }
-      this._startIntervalForQueue();
-    }
+      },
+    });
   };
-
-  _restoreUnsent(text: string) {
-    if (this.state.inputBarText === '') this.setState({ inputBarText: text });
-    plainAlert(FAILED_MESSAGE);
-  }
-
-  _startIntervalForQueue = () =>
-    this.startPump(streamPump, (state) => state.post_queue.posts_queue as QueueItem[]);
 
   // ---- message actions
 
   _showActionSheet = (post: StreamPost) => {
-    const own = sameId((post as Post).user_id, this.props.user.id);
-    this.openMessageSheet(streamListSheet(own, editWindow(post.created_at_to_js)), post, 100);
+    this.openMessageSheet(streamListSheet(this.isOwn(post), editWindow(post.created_at_to_js)), post, 100);
   };
-
-  protected openForward(post: StreamPost) {
-    this.setState({ show_forward: true, post_to_intereact: post as Post });
-  }
-
-  protected openEditor(post: StreamPost) {
-    this.props.navigator.navigate('EditPost', { post });
-  }
-
-  protected deleteId(post: StreamPost) {
-    return (post as Post).destroy_post_id ?? (post as Post).id;
-  }
 
   // ---- pickers and documents
 
-  protected pickerScreen(): PickerScreen {
-    return 'stream';
-  }
-
-  protected openSearchUser() {
-    this.props.navigator.navigate('SearchUser');
-  }
-
-  protected sendDocument({ document, data }: ReadDocument, pickedAt: number) {
+  sendDocument({ document, data }: ReadDocument, pickedAt: number) {
     const group = this.props.current_group as Group | null;
     if (!isFilledGroup(group)) return;
-    const uuid = this.clientId(group.id, pickedAt);
-    this._prepareStreamItemQueueFile(document.fileName, uuid, pickedAt);
-    this.postDocument(group.id, '', { filename: document.fileName, data, type: document.type }, uuid);
-  }
-
-  /** The document's placeholder waits in the queue until its post comes back. */
-  _prepareStreamItemQueueFile(fileName: string, uuid: string, pickedAt: number) {
-    const group = this.props.current_group as Group;
-    const item = this.queueCopy({
-      variant: 'document',
-      description: this.state.inputBarText,
-      uuid,
-      time: pickedAt,
-      groupId: group.id,
-      fileName,
-    });
-    this.props.dispatch(updateQueue(item, 'add'));
-    this._scrollToEndLater(150);
-    this._startIntervalForQueue();
+    const uuid = this.outbox.clientId(group.id, pickedAt);
+    this.outbox.holdDocument({ uuid, time: pickedAt, groupId: group.id, fileName: document.fileName });
+    this.outbox.postDocument(group.id, '', { filename: document.fileName, data, type: document.type }, uuid);
   }
 
   // ---- drawing
@@ -522,8 +465,8 @@ export class StreamList extends ConversationScreen<Props, State> {
     const list: StreamPost[] = [...this.props.stream];
     if (list.length > 0) {
       const groupId = list[0].group_id;
-      for (const item of this.props.posts_queue as QueueItem[]) {
-        if (sameId(item.group_id, groupId)) list.push(item as StreamPost);
+      for (const item of this.props.posts_queue) {
+        if (sameKnownId(item.group_id, groupId)) list.push(item);
       }
       byTime(list);
     }
@@ -563,10 +506,10 @@ export class StreamList extends ConversationScreen<Props, State> {
             key={`${index}_g_${p.id}_${groupId}`}
             item={post}
             show={false}
-            isOwner={sameId(p.user_id, userId)}
+            isOwner={sameKnownId(p.user_id, userId)}
             isPrivate={isPrivate}
             pre_loaded_users={isPrivate ? preLoaded : EMPTY_USERS}
-            topic_blocked={roles.length > 0 && !roles.some((r) => sameId(r, role))}
+            topic_blocked={roles.length > 0 && !roles.some((r) => sameKnownId(r, role))}
             group_name={groupName}
             navigator={navigator}
             isLiked={p.id !== undefined && liked.has(String(p.id))}

@@ -18,20 +18,18 @@ import { showActionSheetWithOptions } from '../platform/actionSheet';
 import { alert, plainAlert } from '../platform/alert';
 import { getTracker } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
-import { type PickerScreen, type ReadDocument } from './pickers';
+import { PICKERS, type ReadDocument } from './pickers';
 import { conversationGroupId, isTrue, mergeWithPending, roleBlocked, rootPostId } from './conversation';
-import {
-  ConversationScreen,
-  conversationProps,
-  FAILED_MESSAGE,
-  initialConversationState,
-  type ConversationState,
-} from './ConversationScreen';
+import { ConversationScreen, type ConversationRules } from './ConversationScreen';
+import { conversationProps, initialConversationState, type ConversationState } from './conversationState';
+import { CONVERSATION_KEYBOARD } from './keyboardLayout';
+import { deleteById } from './messageSheet';
+import { SHELVES } from './outbox';
 import { FullScreenVideoModal } from './FullScreenVideoModal';
 import ConnectedForwardModal from './ForwardToGroupModal';
-import { sameKnownId as sameId } from '../core/ids';
+import { sameKnownId } from '../core/ids';
 import { editWindow, SHEET_TITLE, streamShowSheet } from './messageActions';
-import { showPump, type QueueItem } from './queue';
+import { showPump } from './queue';
 import {
   acceptConversationMessage,
   conversationChannelCreate,
@@ -79,6 +77,25 @@ export class StreamShow extends ConversationScreen<Props, State> {
   private subscribedRoot: Id | null = null;
   private subscribedGroup: Id | null = null;
 
+  protected readonly rules: ConversationRules = {
+    pickers: PICKERS.show,
+    editCheck: 'full',
+    keyboard: CONVERSATION_KEYBOARD,
+    shelf: SHELVES.show,
+    deleteId: deleteById,
+    requestOlderPage: () => this.requestOlderPage(),
+    openForward: () => this.setState({ show_forward: true }),
+    openEditor: (post) => this.props.navigation.navigate('EditPost', { post }),
+    openSearchUser: () => this.props.navigation.navigate('SearchUser'),
+    videoRoot: () => {
+      const root = this._getPostId();
+      const group = this._getGroupID();
+      return root === null || group === undefined ? undefined : { parentId: root, groupId: group };
+    },
+    documentPickerFailed: () => crashReporter.captureMessage('Erro uploading file'),
+    sendDocument: (read, pickedAt) => this.sendDocument(read, pickedAt),
+  };
+
   constructor(props: Props) {
     super(props);
     this.state = {
@@ -119,7 +136,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     this._notificationReloadIfAsked(prev);
     const before = prev.route.params?.id;
     const now = this._params().id;
-    if (now !== undefined && !sameId(before, now) && this._opensAnotherConversation(now)) {
+    if (now !== undefined && !sameKnownId(before, now) && this._opensAnotherConversation(now)) {
       // an opener named a post outside the conversation on show: show that one instead
       this._disconnect();
       this.props.dispatch(clearMessages());
@@ -135,9 +152,9 @@ export class StreamShow extends ConversationScreen<Props, State> {
   }
 
   _opensAnotherConversation(id: Id): boolean {
-    if (sameId(id, this.lastNotifiedId)) return false;
-    if (sameId(id, this._getPostId())) return false;
-    return !this.props.stream_detail.some((p) => sameId(p.id, id));
+    if (sameKnownId(id, this.lastNotifiedId)) return false;
+    if (sameKnownId(id, this._getPostId())) return false;
+    return !this.props.stream_detail.some((p) => sameKnownId(p.id, id));
   }
 
   _getPostId(): Id | null {
@@ -227,8 +244,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     });
     const state = this.readState();
     const loaded = state.stream.stream_detail;
-    const uuids = this.sentIds(loaded);
-    this.props.dispatch(updateQueueShow(uuids, 'destroy'));
+    this.outbox.dropSent(loaded);
     this.createSocket(loaded);
     const root = rootPostId(loaded, this._params().id);
     const isPrivate = loaded[0]?.private_receiver_id !== undefined && loaded[0]?.private_receiver_id !== null;
@@ -242,7 +258,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     this.notificationReload = false;
   };
 
-  protected requestOlderPage() {
+  requestOlderPage() {
     const root = this._getPostId();
     if (root === null) return;
     this.setState({ animated: true });
@@ -318,62 +334,41 @@ export class StreamShow extends ConversationScreen<Props, State> {
     const groupId = this._getGroupID();
     if (groupId === undefined) return;
     if (video) {
-      this._uploadVideo(images?.[0]);
+      this.media.uploadVideo(images?.[0]);
       return;
     }
-    const out = this.outgoing(groupId, images);
-    const { text, uuid, queued } = out;
+    const out = this.outbox.outgoing(groupId, images);
     const root = this._getPostId();
     const privatableId = this._params().privatable_id ?? null;
-    if (!this.channel && !queued) {
-      // nothing can carry this post: keep what was typed
-      plainAlert(FAILED_MESSAGE);
-      return;
-    }
-    if (this.channel && root !== null && this.subscribedGroup !== null) {
-      this.channel.perform(
-        'create',
-        conversationChannelCreate(
-          text,
-          this.subscribedRoot ?? root,
-          privatableId,
-          this.subscribedGroup,
-          images,
-          uuid,
-        ),
-      );
-    }
-    this.clearInput();
-    if (queued) {
-      const item = this.pendingCopy('show', out, groupId, { rootId: root, privatableId });
-      this.props.dispatch(updateQueueShow(item, 'add'));
-      this._scrollToEndLater(50);
-      this._startIntervalForQueue();
-    }
+    const channel = this.channel;
+    this.outbox.sendInConversation(out, {
+      create: channel
+        ? ({ text, uuid }) => {
+            if (root === null || this.subscribedGroup === null) return;
+            const rootId = this.subscribedRoot ?? root;
+            channel.perform(
+              'create',
+              conversationChannelCreate(text, rootId, privatableId, this.subscribedGroup, images, uuid),
+            );
+          }
+        : null,
+      variant: 'show',
+      groupId,
+      rootId: root,
+      privatableId,
+    });
   };
-
-  _startIntervalForQueue = () =>
-    this.startPump(showPump, (state) => state.post_queue.posts_queue_show as QueueItem[]);
 
   // ---- sheets
 
   _showActionSheetItem = (post: StreamPost) => {
     this.setState({ show_action_sheets_item: true, action_sheets_item: post });
-    const own = sameId((post as Post).user_id, this.props.user.id);
     this.openMessageSheet(
-      streamShowSheet(own, this._isPrivate(), editWindow(post.created_at_to_js)),
+      streamShowSheet(this.isOwn(post), this._isPrivate(), editWindow(post.created_at_to_js)),
       post,
       200,
     );
   };
-
-  protected openForward() {
-    this.setState({ show_forward: true });
-  }
-
-  protected openEditor(post: StreamPost) {
-    this.props.navigation.navigate('EditPost', { post });
-  }
 
   _showActionSheet = () => {
     this.setState({ show_action_sheets_item: false });
@@ -423,35 +418,15 @@ export class StreamShow extends ConversationScreen<Props, State> {
 
   _setFullScreen = (on: boolean) => this.setState({ is_fullscreen: on });
 
-  // ---- pickers and documents
+  // ---- documents
 
-  protected pickerScreen(): PickerScreen {
-    return 'show';
-  }
-
-  protected openSearchUser() {
-    this.props.navigation.navigate('SearchUser');
-  }
-
-  protected videoRoot() {
-    const root = this._getPostId();
-    const group = this._getGroupID();
-    return root === null || group === undefined ? undefined : { parentId: root, groupId: group };
-  }
-
-  protected documentPickerFailed() {
-    crashReporter.captureMessage('Erro uploading file');
-  }
-
-  protected sendDocument({ document, data }: ReadDocument, pickedAt: number) {
+  sendDocument({ document, data }: ReadDocument, pickedAt: number) {
     const current = (this.props.current_group as Group | null)?.id;
     const root = this._getPostId();
     if (current === undefined) return;
-    const uuid = this.clientId(current, pickedAt);
-    const item = this.queueCopy({
-      variant: 'document',
+    const uuid = this.outbox.clientId(current, pickedAt);
+    this.outbox.holdDocument({
       inConversation: true,
-      description: this.state.inputBarText,
       uuid,
       time: pickedAt,
       groupId: this._getGroupID() ?? current,
@@ -459,10 +434,8 @@ export class StreamShow extends ConversationScreen<Props, State> {
       rootId: root,
       privatableId: this._params().privatable_id ?? null,
     });
-    this.props.dispatch(updateQueueShow(item, 'add'));
-    this._scrollToEndLater(150);
-    this._startIntervalForQueue();
-    this.postDocument(current, root ?? '', { filename: document.fileName, data, type: document.type }, uuid);
+    const file = { filename: document.fileName, data, type: document.type };
+    this.outbox.postDocument(current, root ?? '', file, uuid);
   }
 
   // ---- drawing
@@ -471,8 +444,8 @@ export class StreamShow extends ConversationScreen<Props, State> {
     const { stream_detail, posts_queue_show } = this.props;
     this.scroll.loadedCount = stream_detail.length;
     const root = this._getPostId();
-    const pending = (posts_queue_show as QueueItem[]).filter((item) => sameId(item.post_id, root));
-    const posts = mergeWithPending<StreamPost>(stream_detail, pending as StreamPost[]);
+    const pending = posts_queue_show.filter((item) => sameKnownId(item.post_id, root));
+    const posts = mergeWithPending<StreamPost>(stream_detail, pending);
     const liked = new Set((this.props.liked_posts_show ?? []).map(String));
     const params = this._params();
     const disabled = (isTrue(params.blocked) && this._isPrivate()) || isTrue(params.topic_blocked);

@@ -17,18 +17,16 @@ import { baseStyles, settings } from '../core/theme';
 import { privateBannerFrame } from './layout';
 import { plainAlert } from '../platform/alert';
 import { getTracker } from '../platform/analytics';
-import { type PickerScreen, type ReadDocument } from './pickers';
+import { PICKERS, type ReadDocument } from './pickers';
 import { conversationGroupId, mergeWithPending, rootPostId } from './conversation';
-import {
-  ConversationScreen,
-  conversationProps,
-  FAILED_MESSAGE,
-  initialConversationState,
-  type ConversationState,
-} from './ConversationScreen';
-import { sameKnownId as sameId } from '../core/ids';
+import { ConversationScreen, type ConversationRules } from './ConversationScreen';
+import { conversationProps, initialConversationState, type ConversationState } from './conversationState';
+import { sameKnownId } from '../core/ids';
+import { CONVERSATION_KEYBOARD } from './keyboardLayout';
+import { deleteById } from './messageSheet';
+import { SHELVES } from './outbox';
 import { editWindow, streamShowPrivateSheet } from './messageActions';
-import { privatePump, startingConversation, type QueueItem } from './queue';
+import { privatePump, startingConversation } from './queue';
 import {
   acceptPrivateMessage,
   conversationChannelCreate,
@@ -59,13 +57,18 @@ interface State extends ConversationState {
 }
 
 export class StreamShowPrivate extends ConversationScreen<Props, State> {
-  protected keepsStatusBarFrame = true;
-
-  // Unlike the other conversation screens, the whole keyboard height counts here on every device.
-  protected shownKeyboardHeight(k: number): number {
-    return k;
-  }
-  private firstSendArmed = true;
+  protected readonly rules: ConversationRules = {
+    pickers: PICKERS.private,
+    editCheck: 'private',
+    // unlike the other conversation screens, the whole keyboard height counts here on every device
+    keyboard: { ...CONVERSATION_KEYBOARD, cut: 0, keepsStatusBarFrame: true },
+    shelf: SHELVES.private,
+    deleteId: deleteById,
+    requestOlderPage: () => this.requestOlderPage(),
+    openEditor: (post) => this.props.navigation.navigate('EditPost', { post }),
+    sendDocument: (read, pickedAt) => this.sendDocument(read, pickedAt),
+    refused: (uuids) => this.firstMessageRefused(uuids),
+  };
   private rootId: Id | null = null;
   private subscribedGroup: Id | null = null;
 
@@ -99,7 +102,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
 
   componentWillUnmount() {
     // posts of a conversation that does not exist yet must still reach it: their pump goes on
-    if (!startingConversation(this.props.posts_queue_show as QueueItem[])) privatePump.stop();
+    if (!startingConversation(this.props.posts_queue_show)) privatePump.stop();
     this.closeScreen();
     this.props.dispatch(clearPrivateMessages());
     this.props.dispatch(setUUIDPrivateInitail(''));
@@ -163,12 +166,12 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
 
   _groupCheck() {
     const routeGroup = this._routeGroup();
-    if (routeGroup !== undefined && !sameId(routeGroup, this._currentGroupId())) {
+    if (routeGroup !== undefined && !sameKnownId(routeGroup, this._currentGroupId())) {
       this.props.dispatch(getStream(1, '', routeGroup, this.props.auth_token));
     }
   }
 
-  protected requestOlderPage() {
+  requestOlderPage() {
     const root = this._getPostId();
     if (root === null) return;
     this.setState({ animated: true });
@@ -212,8 +215,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
             if (!this.mounted) return;
             this.setState({ check_possible_new_messages: true, animated: false });
             const loaded = this.readState().stream.stream_private;
-            const uuids = this.sentIds(loaded);
-            this.props.dispatch(updateQueueShow(uuids, 'destroy'));
+            this.outbox.dropSent(loaded);
             this.createSocket(-1);
           },
           () => {
@@ -261,89 +263,59 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   handleSendEvent = (images: PickedMedia[] | null) => {
     const groupId = this._currentGroupId();
     if (groupId === undefined) return;
-    const out = this.outgoing(groupId, images);
-    const { text, uuid, queued } = out;
+    const out = this.outbox.outgoing(groupId, images);
     const privatableId = this._params().privatable_id ?? null;
-    if (!this.channel && !queued) {
-      // no subscription yet and no queue: nothing could carry this post
-      plainAlert(FAILED_MESSAGE);
-      return;
-    }
-    if (this.channel && this.rootId !== null && this.subscribedGroup !== null) {
-      this.channel.perform(
-        'create',
-        conversationChannelCreate(text, this.rootId, privatableId, this.subscribedGroup, images, uuid),
-      );
-    }
-    this.clearInput();
-    if (!queued) return;
-    const noMessage = this.props.stream_private.length === 0;
-    const item = this.pendingCopy('private', out, this._routeGroup() ?? groupId, {
+    const { channel, rootId, subscribedGroup } = this;
+    const opened = channel && rootId !== null && subscribedGroup !== null;
+    const noRoute = this._params().id === undefined || this._params().id === '';
+    this.outbox.sendInConversation(out, {
+      create: channel
+        ? ({ text, uuid }) => {
+            if (!opened) return;
+            channel.perform(
+              'create',
+              conversationChannelCreate(text, rootId, privatableId, subscribedGroup, images, uuid),
+            );
+          }
+        : null,
+      variant: 'private',
+      groupId: this._routeGroup() ?? groupId,
       rootId: this._getPostId(),
       privatableId,
+      first: {
+        noMessage: this.props.stream_private.length === 0,
+        awaited: this.readState().stream.stream_private_uuid_initial,
+        opensConversation: noRoute,
+        awaiting: (uuid) => this.props.dispatch(setUUIDPrivateInitail(uuid)),
+      },
     });
-    const awaited = this.readState().stream.stream_private_uuid_initial;
-    if (noMessage && awaited !== '') {
-      // the first message is still on its way: a second root would split the conversation, so
-      // this one waits in the queue for the first one's root
-      this.props.dispatch(updateQueueShow({ ...item, awaiting_root: awaited }, 'add'));
-      this._scrollToEndLater(50);
-      privatePump.start(this._pumpSource());
-      return;
-    }
-    if (noMessage) this.props.dispatch(setUUIDPrivateInitail(uuid));
-    this.props.dispatch(updateQueueShow(item, 'add'));
-    this._scrollToEndLater(50);
-    const source = this._pumpSource();
-    if (this.firstSendArmed && (this._params().id === undefined || this._params().id === '')) {
-      this.firstSendArmed = false;
-      privatePump.sendNow(source);
-    }
-    privatePump.start(source);
   };
 
   /** The first message came back: the posts that waited for it go now, into its root. */
   _sendReleased() {
-    const source = this._pumpSource();
-    privatePump.start(source);
-    privatePump.sendNow(source);
+    this.outbox.startPump();
+    this.outbox.sendNow();
   }
 
   /** A refused first message: the next send starts the conversation again, at once. */
-  protected onQueueRefused(uuids: string[]) {
+  firstMessageRefused(uuids: string[]) {
     const awaited = this.readState().stream.stream_private_uuid_initial;
     if (awaited !== '' && uuids.includes(String(awaited))) {
       this.props.dispatch(setUUIDPrivateInitail(''));
-      this.firstSendArmed = true;
+      this.outbox.rearm();
     }
-  }
-
-  _pumpSource() {
-    return this.pumpSource((state) => state.post_queue.posts_queue_show as QueueItem[]);
   }
 
   // ---- sheet
 
   _showActionSheetItem = (post: StreamPost) => {
-    const own = sameId((post as Post).user_id, this.props.user.id);
-    this.openMessageSheet(streamShowPrivateSheet(own, editWindow(post.created_at_to_js)), post, 200);
+    const sheet = streamShowPrivateSheet(this.isOwn(post), editWindow(post.created_at_to_js));
+    this.openMessageSheet(sheet, post, 200);
   };
 
-  protected editCheck(): 'private' {
-    return 'private';
-  }
+  // ---- documents
 
-  protected openEditor(post: StreamPost) {
-    this.props.navigation.navigate('EditPost', { post });
-  }
-
-  // ---- pickers and documents
-
-  protected pickerScreen(): PickerScreen {
-    return 'private';
-  }
-
-  protected sendDocument({ document, data }: ReadDocument, pickedAt: number) {
+  sendDocument({ document, data }: ReadDocument, pickedAt: number) {
     const root = this._getPostId();
     const current = this._currentGroupId();
     const group = this._getGroupID();
@@ -353,12 +325,9 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
       plainAlert('Escribe primero un mensaje para empezar la conversación.');
       return;
     }
-    this.postDocument(
-      group,
-      root,
-      { filename: document.fileName, data } as PostFile,
-      this.clientId(current, pickedAt),
-    );
+    // this conversation names no document type
+    const file = { filename: document.fileName, data } as PostFile;
+    this.outbox.postDocument(group, root, file, this.outbox.clientId(current, pickedAt));
   }
 
   _hideBanner = () => this.setState({ show_notification_bubble: false });
@@ -404,11 +373,10 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   render() {
     const { stream_private, posts_queue_show } = this.props;
     this.scroll.loadedCount = stream_private.length;
-    const pending = posts_queue_show as QueueItem[];
     const posts =
       stream_private.length === 0
-        ? (pending as StreamPost[])
-        : mergeWithPending<StreamPost>(stream_private, pending as StreamPost[]);
+        ? posts_queue_show
+        : mergeWithPending<StreamPost>(stream_private, posts_queue_show);
     return (
       <View style={{ flex: 1, backgroundColor: 'white' }}>
         <View style={[baseStyles.mainWrapper, streamStyles.mainWrapper, { flex: 1 }]}>

@@ -20,7 +20,7 @@ import type { Post } from '../core/api/records';
 import { getMessagesPrivateSuccess, getMessagesSuccess } from '../core/store/actions';
 import * as push from '../platform/push';
 import { deletePickedFile, openCamera, openPicker } from '../platform/imagePicker';
-import { BASE_OFFSET } from './ConversationScreen';
+import { BASE_OFFSET } from './keyboardLayout';
 import { ForwardToGroupModal } from './ForwardToGroupModal';
 import ConnectedStreamList, { StreamList } from './StreamList';
 import ConnectedStreamShow, { StreamShow } from './StreamShow';
@@ -130,7 +130,7 @@ function openPrivate(loaded: Post[] = []) {
 }
 
 const offset = (screen: object) =>
-  (screen as unknown as { inputBarPosition: { __getValue(): number } }).inputBarPosition.__getValue();
+  (screen as unknown as { keyboard: { inputBarPosition: { __getValue(): number } } }).keyboard.inputBarPosition.__getValue();
 const settle = async () => {
   await act(async () => {
     jest.advanceTimersByTime(0);
@@ -253,8 +253,8 @@ describe('Android asks for the camera before the conversations open a picker', (
   ] as const)('%s: asked with "%s", and the picker opens without waiting', async (_n, open, kind, what) => {
     const { screen } = open();
     await settle();
-    const s = screen as unknown as { _camera(): Promise<void>; _photos(): Promise<void> };
-    void (kind === 'camera' ? s._camera() : s._photos());
+    const s = (screen as unknown as { media: { camera(): Promise<void>; photos(): Promise<void> } }).media;
+    void (kind === 'camera' ? s.camera() : s.photos());
     expect(kind === 'camera' ? openCamera : openPicker).toHaveBeenCalled();
     if (onAndroid) {
       expect(request).toHaveBeenCalledWith(
@@ -267,7 +267,7 @@ describe('Android asks for the camera before the conversations open a picker', (
   test('the group stream opens its camera without asking first', async () => {
     const { screen } = openStream();
     await settle();
-    void (screen as unknown as { _camera(): Promise<void> })._camera();
+    void (screen as unknown as { media: { camera(): Promise<void> } }).media.camera();
     expect(openCamera).toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
   });

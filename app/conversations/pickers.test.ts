@@ -13,6 +13,7 @@ import {
   choosePhotos,
   chooseVideo,
   handlePickerFailure,
+  PICKERS,
   pickerSheet,
   requestSDReadPermission,
   takePhoto,
@@ -27,7 +28,7 @@ describe('picker sheets', () => {
     ['show', true, ['Cámara', 'Fotos/Vídeos', 'Documentos', 'Mensaje privado', 'Cancelar'], 4],
     ['private', true, ['Cámara', 'Fotos', 'Documentos', 'Cancelar'], 3],
   ] as const)('%s with private messages %p', (screen, enabled, options, cancel) => {
-    expect(pickerSheet(screen, enabled)).toEqual({ options, cancelButtonIndex: cancel });
+    expect(pickerSheet(PICKERS[screen], enabled)).toEqual({ options, cancelButtonIndex: cancel });
   });
 });
 
@@ -54,7 +55,7 @@ describe('picker failures', () => {
     ['private', 'camera', broken, null, false],
     ['stream', 'camera', cancelled, null, false],
   ] as const)('%s %s %o', (screen, kind, error, shown, reported) => {
-    handlePickerFailure(error, screen, kind, kind === 'camera' ? 'Cámara' : 'Fotos');
+    handlePickerFailure(error, PICKERS[screen], kind, kind === 'camera' ? 'Cámara' : 'Fotos');
     if (shown === null) expect(alertSpy).not.toHaveBeenCalled();
     else if (shown === 'plain') {
       expect(alertSpy.mock.calls[0][1]).toBe('Ha ocurrido un error, por favor vuelva a intentarlo.');
@@ -63,7 +64,7 @@ describe('picker failures', () => {
   });
 
   it('names what is missing in the permission alert', () => {
-    handlePickerFailure(denied, 'stream', 'gallery', 'Fotos');
+    handlePickerFailure(denied, PICKERS.stream, 'gallery', 'Fotos');
     expect(alertSpy.mock.calls[0][1]).toBe(
       "Ondri no puede acceder a tu Fotos. Pulsa sobre 'Configuración' y activa los permisos en el apartado Fotos.",
     );
@@ -172,12 +173,12 @@ describe('picture quality per platform', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['the group stream camera', () => takePhoto('stream'), 'camera', set],
-    ['the conversation gallery', () => choosePhotos('show'), 'library', set],
+    ['the group stream camera', () => takePhoto(PICKERS.stream), 'camera', set],
+    ['the conversation gallery', () => choosePhotos(PICKERS.show), 'library', set],
     ['a video', () => chooseVideo(), 'library', set],
     // the private conversation sets no quality: the picker's full one
-    ['the private camera', () => takePhoto('private'), 'camera', 1],
-    ['the private gallery', () => choosePhotos('private'), 'library', 1],
+    ['the private camera', () => takePhoto(PICKERS.private), 'camera', 1],
+    ['the private gallery', () => choosePhotos(PICKERS.private), 'library', 1],
   ] as const)('%s: quality %p', async (_name, pick, launcher, quality) => {
     await expect(pick()).rejects.toThrow();
     const launch = launcher === 'camera' ? camera : library;

@@ -18,7 +18,51 @@ import {
 import { startUpload, type UploadHandle, type UploadResult } from '../platform/uploader';
 import type { Id } from '../core/ids';
 
-export type PickerScreen = 'stream' | 'show' | 'private';
+export type PickKind = 'camera' | 'gallery';
+
+/** How one screen's plus button and pickers behave. */
+export interface PickerRules {
+  /** the gallery entry offers videos beside photos, and the sheet may offer a private message */
+  videosAndPrivateMessage: boolean;
+  /** Android is asked for the camera before the camera opens */
+  asksBeforeCamera: boolean;
+  /** Android is asked before the gallery opens, and no spinner covers it */
+  asksBeforeGallery: boolean;
+  /** the camera or gallery failures that are reported and told */
+  tells: Record<PickKind, boolean>;
+  /** a missing camera permission is reported as well as told */
+  reportsMissingCamera: boolean;
+  /** photos are sent at `QUALITY` rather than as the camera or gallery gives them */
+  resized: boolean;
+}
+
+/** The group stream, a conversation, and a private conversation. */
+export const PICKERS = {
+  stream: {
+    videosAndPrivateMessage: true,
+    asksBeforeCamera: false,
+    asksBeforeGallery: false,
+    tells: { camera: true, gallery: true },
+    reportsMissingCamera: true,
+    resized: true,
+  },
+  show: {
+    videosAndPrivateMessage: true,
+    asksBeforeCamera: true,
+    asksBeforeGallery: false,
+    tells: { camera: false, gallery: true },
+    reportsMissingCamera: false,
+    resized: true,
+  },
+  private: {
+    videosAndPrivateMessage: false,
+    asksBeforeCamera: true,
+    asksBeforeGallery: true,
+    tells: { camera: false, gallery: false },
+    reportsMissingCamera: false,
+    resized: false,
+  },
+} as const satisfies Record<string, PickerRules>;
 
 export const QUALITY = Platform.OS === 'ios' ? 0.7 : 0.9;
 export const PICKER_FAILED = 'Ha ocurrido un error, por favor vuelva a intentarlo.';
@@ -28,8 +72,8 @@ export interface PickerSheet {
   cancelButtonIndex: number;
 }
 
-export function pickerSheet(screen: PickerScreen, privateMessages: boolean): PickerSheet {
-  if (screen === 'private') {
+export function pickerSheet(rules: PickerRules, privateMessages: boolean): PickerSheet {
+  if (!rules.videosAndPrivateMessage) {
     return { options: ['Cámara', 'Fotos', 'Documentos', 'Cancelar'], cancelButtonIndex: 3 };
   }
   return privateMessages
@@ -109,24 +153,21 @@ export function requestSDReadPermission(): Promise<PermissionAnswer> {
   return askLogged('storage read permission', 'readStorage', READ_STORAGE_RATIONALE);
 }
 
-export type PickKind = 'camera' | 'gallery';
-
 /**
- * How a camera or gallery failure is told, per screen: a missing permission always shows the
- * alert; other failures are reported and told only in the group stream (and its gallery in
- * `StreamShow`).
+ * How a camera or gallery failure is told: a missing permission always shows the alert; other
+ * failures are reported and told where the screen's rules say so.
  */
 export function handlePickerFailure(
   error: unknown,
-  screen: PickerScreen,
+  rules: PickerRules,
   kind: PickKind,
   what: 'Cámara' | 'Fotos',
 ) {
   const code = error instanceof PickerError ? error.code : 'E_PICKER_ERROR';
   if (code === 'E_PICKER_CANCELLED') return;
-  const reports = screen === 'stream' || (screen === 'show' && kind === 'gallery');
+  const reports = rules.tells[kind];
   if (code === 'E_PERMISSION_MISSING') {
-    if (screen === 'stream' && kind === 'camera') crashReporter.captureMessage(String(error));
+    if (rules.reportsMissingCamera && kind === 'camera') crashReporter.captureMessage(String(error));
     alertAskPermissions(what);
     return;
   }
@@ -136,15 +177,14 @@ export function handlePickerFailure(
   }
 }
 
-// The private conversation sends its photos as the camera or gallery gives them.
-const photoQuality = (screen: PickerScreen) => (screen === 'private' ? {} : { quality: QUALITY });
+const photoQuality = (rules: PickerRules) => (rules.resized ? { quality: QUALITY } : {});
 
-export async function takePhoto(screen: PickerScreen): Promise<PickedMedia> {
-  return openCamera({ base64: true, ...photoQuality(screen) });
+export async function takePhoto(rules: PickerRules): Promise<PickedMedia> {
+  return openCamera({ base64: true, ...photoQuality(rules) });
 }
 
-export async function choosePhotos(screen: PickerScreen): Promise<PickedMedia[]> {
-  return openPicker({ mediaType: 'photo', multiple: true, ...photoQuality(screen) });
+export async function choosePhotos(rules: PickerRules): Promise<PickedMedia[]> {
+  return openPicker({ mediaType: 'photo', multiple: true, ...photoQuality(rules) });
 }
 
 export async function chooseVideo(): Promise<PickedMedia> {
