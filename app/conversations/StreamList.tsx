@@ -3,15 +3,13 @@ import { View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getStream, getStreamFrom } from '../core/api';
-import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
+import type { Group, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { GROUP_CHANNEL_TYPE_POST } from '../core/config';
 import { isFilledGroup, sameKnownId } from '../core/ids';
 import type { AppDispatch, RootState } from '../core/store';
 import {
   addMessageStream,
-  notificationLinkToGo,
   setOrderGroups,
-  setUpdateShowInNotificationID,
   updateGroupNotification,
   updateQueue,
 } from '../core/store/actions';
@@ -27,7 +25,7 @@ import { conversationProps, initialConversationState, type ConversationState } f
 import { CONVERSATION_KEYBOARD, WINDOW_HEIGHT } from './keyboardLayout';
 import ConnectedForwardModal from './ForwardToGroupModal';
 import { editWindow, streamListSheet } from './messageActions';
-import { readNotificationLink, type ReadLink } from './notificationLink';
+import { followNotificationLink } from './followNotificationLink';
 import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';
 import { SHELVES } from './outbox';
 import { streamPump } from './queue';
@@ -162,101 +160,23 @@ export class StreamList extends ConversationScreen<Props, State> {
   // ---- notifications
 
   _handleNotificationLink(link: NotificationLink) {
-    const { dispatch } = this.props;
-    streamScreen.notificationFlag = true;
-    if (link.foreground) {
-      if (link.group_id !== undefined && link.group_id !== '') {
-        dispatch(updateGroupNotification(link.group_id, 'add'));
-      }
-      const group = this.props.current_group as Group | null;
-      if (isFilledGroup(group)) dispatch(updateGroupNotification(group.id, 'destroy'));
-      streamScreen.notificationFlag = false;
-      this._later(() => this.props.navigator.setParams({ update: true }), 250);
-    } else {
-      this._navigateFromNotification(link);
-    }
-    dispatch(notificationLinkToGo(''));
-  }
-
-  _navigateFromNotification(link: NotificationLink) {
-    const read = readNotificationLink(link);
-    if (read === null) {
-      // a payload that cannot be read is dropped; the pending link is cleared all the same
-      streamScreen.notificationFlag = false;
-      return;
-    }
-    const group = this.props.current_group as Group | null;
-    const hasGroup = link.group_id !== undefined && link.group_id !== null && link.group_id !== '';
-    if (hasGroup && !sameKnownId(link.group_id, group?.id)) {
-      this.setState({ refreshing: true, animated: true });
-      this.props.dispatch(
-        getStream(
-          1,
-          '',
-          link.group_id as Id,
-          this.props.auth_token,
-          () => this._navigateFromNotificationToElement(read.resource, true, read, link),
-          () => {
-            // no endless spinner when the notified group cannot be loaded
-            if (this.mounted) this.setState({ animated: false, refreshing: false, paginating: false });
-          },
-        ),
-      );
-    } else if (!hasGroup) {
-      this.setState({ animated: false, refreshing: false, paginating: false });
-    } else {
-      this._navigateFromNotificationToElement(read.resource, false, read, link);
-      if (isFilledGroup(group)) {
-        this.props.dispatch(
-          getStream(
-            1,
-            '',
-            group.id,
-            this.props.auth_token,
-            this._successStreamFromInactive,
-            this._errorSuccess,
-          ),
-        );
-      }
-      this.setState({ animated: false, refreshing: false, paginating: false });
-    }
-    this._later(() => {
-      this.setState({ refreshing: false, paginating: false });
-      streamScreen.notificationFlag = false;
-    }, 500);
-  }
-
-  _navigateFromNotificationToElement(
-    resource: { id: Id; type: string },
-    switched: boolean,
-    read: ReadLink,
-    link: NotificationLink,
-  ) {
-    if (!this.mounted) return;
-    const { navigator, dispatch } = this.props;
-    if (resource.type === 'Post') dispatch(setUpdateShowInNotificationID(resource.id));
-    if (switched) this._createSocket();
-    const group = this.props.current_group as Group | null;
-    if (resource.type === 'Post' && read.isPrivate) {
-      navigator.navigate('StreamShow', {
-        name: '',
-        id: resource.id,
-        user_id: link.private_user_id,
-        user_name: link.private_user_name,
-        group_name: group?.name ?? '',
-        isPrivate: true,
-        avatar_name: read.avatar.avatar_name,
-        avatar_url: read.avatar.thumb,
-      });
-    } else if (resource.type === 'Post') {
-      navigator.navigate('StreamShow', { id: resource.id });
-    } else if (resource.type === 'Article') {
-      navigator.navigate('MagazineShow', { id: resource.id });
-    } else if (resource.type === 'SurveyOrigin::Survey') {
-      navigator.navigate('SurveyShow', { idSurvey: resource.id });
-    }
-    this.setState({ animated: false, refreshing: false, paginating: false });
-    navigator.setParams({ current_group_header: this.props.current_group });
+    followNotificationLink(link, {
+      dispatch: this.props.dispatch,
+      navigator: this.props.navigator,
+      token: () => this.props.auth_token,
+      group: () => this.props.current_group,
+      mounted: () => this.mounted,
+      later: (fn, ms) => this._later(fn, ms),
+      following: (on) => {
+        streamScreen.notificationFlag = on;
+      },
+      settle: () => this.setState({ animated: false, refreshing: false, paginating: false }),
+      release: () => this.setState({ refreshing: false, paginating: false }),
+      loading: () => this.setState({ refreshing: true, animated: true }),
+      reconnect: () => this._createSocket(),
+      reloaded: this._successStreamFromInactive,
+      reloadFailed: this._errorSuccess,
+    });
   }
 
   // ---- realtime

@@ -1,5 +1,5 @@
 import { conversationGroupId, isTrue, mergeWithPending, roleBlocked, rootPostId } from './conversation';
-import { isPrivateLink, readNotificationLink } from './notificationLink';
+import { isPrivateLink, readNotificationLink } from './followNotificationLink';
 
 describe('root post and conversation group', () => {
   it.each([

@@ -23,7 +23,7 @@ import { settings } from '../theme';
 import { NotificationBanner, showServerAlert } from '../widgets';
 import { parseInvitationToken } from './deepLinks';
 import { readStoredToken } from './storedToken';
-import { bannerAvatar, buildNotificationLink } from './notificationLink';
+import { bannerAvatar, buildNotificationLink } from './buildNotificationLink';
 import type { RootScreenProps } from '../navigation/rootScreenProps';
 import { isFilledGroup } from '../ids';
 import { serverAlertOf } from '../api/serverAlertOf';
