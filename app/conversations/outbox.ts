@@ -3,7 +3,7 @@
 // what a refusal undoes. Each screen keeps one outbox and tells it where its posts go.
 import { createdFilePost, sendQueuePosts } from '../core/api';
 import type { PostFile } from '../core/api/posts';
-import type { PickedMedia, StreamPost } from '../core/api/records';
+import type { PickedMedia } from '../core/api/records';
 import type { Id } from '../core/ids';
 import type { AppDispatch, RootState, SessionState } from '../core/store';
 import { updateQueue, updateQueueShow } from '../core/store/actions';
@@ -322,7 +322,3 @@ export class Outbox {
   }
 }
 
-/** A post's pending copy, shown while the post travels; it has no id until the service answers. */
-export function isPending(post: StreamPost): post is QueueItem & { id?: number } {
-  return 'status' in post && post.status === 'pending';
-}

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { isQueueRefusal, type QueueRefusal } from '../core/api';
 import { switchOn, type Id } from '../core/ids';
-import type { AvatarUrl } from '../core/api/records';
+import type { AvatarUrl, StreamPost } from '../core/api/records';
 import type { PickedMedia, QueueItem } from './types';
 
 export type { QueueItem };
@@ -79,6 +79,11 @@ export function buildQueueItem(input: QueueItemInput, now: number = Date.now()):
   item.status = 'pending';
   item.images = images;
   return item as QueueItem;
+}
+
+/** A post's pending copy, shown while the post travels; it has no id until the service answers. */
+export function isPending(post: StreamPost): post is QueueItem & { id?: number } {
+  return 'status' in post && post.status === 'pending';
 }
 
 /** Whether the server's switches allow a pending copy of this post. */
