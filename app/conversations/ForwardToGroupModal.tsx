@@ -14,7 +14,7 @@ import { alert } from '../platform/alert';
 interface OwnProps {
   post_to_interact: Post;
   show_forward: boolean;
-  changeState: (fields: Record<string, unknown>) => void;
+  changeState: (fields: { show_forward: false }) => void;
 }
 
 const mapStateToProps = (state: RootState) => ({

@@ -20,6 +20,7 @@ import { composerLayout } from './layout';
 import { MessageInputBar } from './MessageInputBar';
 import { readPickedBase64 } from './readMedia';
 import { stream } from './styles/stream';
+import type { SharedFields } from './conversationState';
 import type { PickedMedia } from './types';
 
 export interface MediaComposerProps {
@@ -28,7 +29,7 @@ export interface MediaComposerProps {
   imageResponse: PickedMedia | '';
   inputBarText: string;
   focused_respond?: boolean;
-  changeState: (fields: Record<string, unknown>) => void;
+  changeState: (fields: SharedFields) => void;
   showPicker?: () => void;
   onChangeText: (text: string) => void;
   onSendPressed: (images: PickedMedia[], video: boolean) => void;

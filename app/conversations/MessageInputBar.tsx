@@ -20,15 +20,10 @@ export interface MessageInputBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface AutoGrowHandle {
-  resetInputText: () => void;
-  focus: () => void;
-}
-
 /** The bar under a conversation: plus button, growing input, send button. */
 export class MessageInputBar extends React.PureComponent<MessageInputBarProps, { focused: boolean }> {
   state = { focused: false };
-  private input = React.createRef<AutoGrowHandle>();
+  private input = React.createRef<AutoGrowTextInput>();
 
   componentDidUpdate(prev: MessageInputBarProps) {
     if (this.props.disabled) return;
@@ -67,7 +62,7 @@ export class MessageInputBar extends React.PureComponent<MessageInputBarProps, {
               </TouchableOpacity>
             )}
             <AutoGrowTextInput
-              ref={this.input as never}
+              ref={this.input}
               multiline
               defaultHeight={30}
               value={text}

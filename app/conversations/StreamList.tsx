@@ -445,6 +445,8 @@ export class StreamList extends ConversationScreen<Props, State> {
     return value;
   }
 
+  _closeForward = () => this.setState({ show_forward: false });
+
   render() {
     streamScreen.loadedCount = this.props.stream.length;
     const renderer = this._itemRenderer();
@@ -475,7 +477,7 @@ export class StreamList extends ConversationScreen<Props, State> {
       <ConnectedForwardModal
         post_to_interact={this.state.post_to_intereact}
         show_forward={this.state.show_forward}
-        changeState={this._changeState}
+        changeState={this._closeForward}
       />
     );
   }

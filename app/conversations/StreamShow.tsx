@@ -440,6 +440,8 @@ export class StreamShow extends ConversationScreen<Props, State> {
 
   // ---- drawing
 
+  _closeForward = () => this.setState({ show_forward: false });
+
   render() {
     const { stream_detail, posts_queue_show } = this.props;
     this.scroll.loadedCount = stream_detail.length;
@@ -462,7 +464,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
             <ConnectedForwardModal
               post_to_interact={this.state.action_sheets_item as Post}
               show_forward={this.state.show_forward}
-              changeState={this._changeState}
+              changeState={this._closeForward}
             />
           )}
           {this.renderList(
