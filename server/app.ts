@@ -18,8 +18,10 @@ import path from 'node:path';
 import { Cable } from './cable';
 import { AppContext } from './context';
 import { Control } from './control';
+import { clearLeftOverFolders } from './data/folders';
 import { seed } from './data/seed';
 import { errorBody, PLAIN_ALERT, Router, sendJson, splitUrl } from './http';
+import { httpLimits, type HttpLimits } from './limits';
 import { articleRoutes } from './routes/articles';
 import { groupRoutes } from './routes/groups';
 import { likeRoutes } from './routes/likes';
@@ -46,6 +48,8 @@ export interface ServerOptions {
   /** Folder of the web build, relative to the project root or absolute. */
   dist?: string;
   testMode?: boolean;
+  /** Smaller limits for tests; the rest as in production. */
+  limits?: Partial<HttpLimits>;
 }
 
 export interface RunningServer {
@@ -86,7 +90,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const host = options.host ?? '127.0.0.1';
   const testMode = options.testMode === true;
   const dist = path.resolve(__dirname, '..', options.dist ?? 'dist');
-  const app = new AppContext(seed(Date.now()), options.apiToken, testMode);
+  // Folders of services killed before they could remove them.
+  clearLeftOverFolders();
+  const app = new AppContext(seed(Date.now()), options.apiToken, testMode, httpLimits(options.limits));
   app.control = new Control();
   app.cable = new Cable(app);
   const router = buildRouter(testMode);

@@ -3,7 +3,8 @@ import type { Cable } from './cable';
 import type { Control } from './control';
 import { Serializer } from './data/serialize';
 import type { Store } from './data/store';
-import { BodySlots, LARGE_BODIES_AT_ONCE } from './http';
+import { BodyGate, type BodySlots } from './bodies';
+import type { HttpLimits } from './limits';
 import { LoginThrottle } from './throttle';
 
 export class AppContext {
@@ -14,14 +15,20 @@ export class AppContext {
   cable!: Cable;
   control!: Control;
   readonly logins = new LoginThrottle();
-  readonly bodySlots = new BodySlots(LARGE_BODIES_AT_ONCE);
+  readonly bodies: BodyGate;
 
   constructor(
     store: Store,
     readonly apiToken: string,
     readonly testMode: boolean,
+    readonly limits: HttpLimits,
   ) {
     this.store = store;
+    this.bodies = new BodyGate(limits);
+  }
+
+  get bodySlots(): BodySlots {
+    return this.bodies.slots;
   }
 
   /** Puts fresh data in place of the old, whose files are removed. */
