@@ -80,6 +80,11 @@ export class BodySlots {
     return this.taken;
   }
 
+  /** Requests waiting for a slot. */
+  get queued(): number {
+    return this.waiting.length;
+  }
+
   /** Slots held by one client key (`clientKeys`). */
   heldBy(key: string): number {
     return this.byClient.get(key) ?? 0;
@@ -210,10 +215,12 @@ export class BodyGate {
         else if (!admission.grow(c.length)) finish(busy());
         else chunks.push(c);
       });
+      // A client gone before the end gets no answer; the refusal only ends the request.
+      const gone = () => finish(new HttpError(400, PLAIN_ALERT));
       req.on('end', () => finish(null));
-      req.on('error', (e) => finish(e));
-      req.on('close', () => finish(new HttpError(400, PLAIN_ALERT)));
-      if (req.destroyed) finish(new HttpError(400, PLAIN_ALERT));
+      req.on('error', gone);
+      req.on('close', gone);
+      if (req.destroyed) gone();
     });
   }
 }

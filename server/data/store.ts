@@ -335,6 +335,7 @@ export class Store {
   /** A generated picture whose one buffer every store shares (seed, previews): kept as it is. */
   addSharedFile(data: Buffer, mime: string, name: string): string {
     const id = randomToken(12);
+    this.added?.push(id);
     this.files.set(id, { id, data, path: null, size: data.length, mime, name });
     return id;
   }
