@@ -137,10 +137,16 @@ const busy = () => new CutBody(503, PLAIN_ALERT);
  * average since. Gives back the function that stops watching.
  */
 export function watchPace(limits: HttpLimits, received: () => number, slow: () => void): () => void {
-  const started = Date.now();
+  let started = Date.now();
+  let last = started;
   const every = Math.max(20, Math.min(1000, limits.bodyGraceMs / 4));
   const timer = setInterval(() => {
-    const late = Date.now() - started - limits.bodyGraceMs;
+    const now = Date.now();
+    // Time the service itself stood still is not the client's: what it sent meanwhile is unread.
+    const stall = now - last - every;
+    if (stall > every) started += stall;
+    last = now;
+    const late = now - started - limits.bodyGraceMs;
     if (late > 0 && received() < (limits.bodyRate * late) / 1000) {
       clearInterval(timer);
       slow();

@@ -614,9 +614,9 @@ export class PostStream {
     return out;
   }
 
-  /** Every post, by id; a pass over the whole stream. */
-  all(): PostRow[] {
-    return this.slice(0, this.length);
+  /** The posts that pass the test, by id; a pass over the whole stream. */
+  filter(test: (post: PostRow) => boolean): PostRow[] {
+    return new PostStream(this.a.filter(test), this.b.filter(test)).slice(0, this.length);
   }
 }
 

@@ -15,7 +15,7 @@ export const FROM_ID_MOST = 1000;
 
 // Each page's list replaces the app's whole liked list, so it covers every post of the list,
 // not just those of the page.
-function likedBy(r: Request, posts: PostRow[]): number[] {
+function likedBy(r: Request, posts: { filter(test: (p: PostRow) => boolean): PostRow[] }): number[] {
   return posts.filter((p) => p.likes.has(r.user.id)).map((p) => p.id);
 }
 
@@ -58,7 +58,7 @@ export function postRoutes(router: Router): void {
     }
     return reply({
       posts: ser.posts(posts),
-      liked_posts: likedBy(r, stream.all()),
+      liked_posts: likedBy(r, stream),
       session: ser.snapshot(r.user),
     });
   });
