@@ -132,11 +132,11 @@ function receiveToFile(r: Request, limit: number): Promise<{ file: string; size:
     );
     out.on('error', () => fail(new HttpError(500, PLAIN_ALERT)));
     req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
+      if (size + chunk.length > limit) {
         fail(new HttpError(413, TOO_LARGE));
         return;
       }
+      size += chunk.length;
       if (videoUse(store, r.user.id, chunk.length) > limits.videoQuota) {
         fail(overQuota());
         return;
