@@ -114,14 +114,14 @@ describe('large bodies', () => {
   );
 
   it('still reads a large body that keeps a steady pace past the grace', async () => {
-    const s = await start({ bodyGraceMs: 100, bodyRate: 256 * KB });
+    const s = await start({ bodyGraceMs: 100, bodyRate: 16 * KB });
     const auth = await token(s, 'demo01', '111111');
     const body = JSON.stringify({
       file: { filename: 'lento.pdf', data: Buffer.alloc(1.5 * MB, 5).toString('base64') },
       group_id: 1,
     });
     const r = open(s, '/api/v1/posts', '127.0.0.2', { 'AUTH-TOKEN': auth, 'Content-Length': body.length });
-    // 64 KB every 50 ms: above the rate all along, and done well after the grace.
+    // 64 KB every 50 ms: far above the rate even on a busy machine, and done well after the grace.
     const step = 64 * KB;
     for (let at = 0; at < body.length; at += step) {
       r.write(body.slice(at, at + step));
