@@ -11,10 +11,13 @@ import { AppName } from './app/core/root/appName';
 import NativeShareHost from './app/core/root/NativeShareHost';
 import ShareRoute, { isShareRoute } from './app/core/root/ShareRoute';
 
+// The native shells that expo prebuild generates start the component "main".
+const SHELL_COMPONENT = 'main';
+
 // Phones take shared items through the share-intent library; on web the share route stands in.
-AppRegistry.registerComponent(AppName.name, () =>
-  Platform.OS === 'web' ? (isShareRoute() ? ShareRoute : App) : NativeShareHost,
-);
+const root = () => (Platform.OS === 'web' ? (isShareRoute() ? ShareRoute : App) : NativeShareHost);
+AppRegistry.registerComponent(AppName.name, root);
+AppRegistry.registerComponent(SHELL_COMPONENT, root);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));

@@ -229,18 +229,45 @@ export function nativeEnv() {
   return { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
-/** Builds the Hermes bundle of one phone platform into `outDir`. */
-export function exportNative(platform, outDir) {
+/**
+ * Builds the Hermes bundle of one phone platform into `outDir`, with the build settings in
+ * `settings` over the environment's. A bundle for the stand-in phone host of the tests passes
+ * ONDRI_PHONE_TEST_HOST: '1', which silences the build's warning about a loopback address.
+ */
+export function exportNative(platform, outDir, settings = {}) {
   const cache = path.join(root, 'node_modules', '.cache', `metro-native-${platform}`);
   mkdirSync(cache, { recursive: true });
   return runAsync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    env: { ...nativeEnv(), TMPDIR: cache },
+    env: { ...nativeEnv(), ...settings, TMPDIR: cache },
     timeout: 10 * 60_000,
   });
 }
 
+/**
+ * Builds the plain JS bundle (no bytecode) of one phone platform for the stand-in phone host,
+ * with the address and token of the local service on `port` baked in the way a web build gets
+ * them. Metro caches files with those settings inlined: its cache lives in `cacheDir`.
+ */
+export function exportHostBundle(platform, outDir, port, token, cacheDir) {
+  const cache = path.join(cacheDir, `metro-host-${platform}`);
+  mkdirSync(cache, { recursive: true });
+  return runAsync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', outDir],
+    { env: { ...nativeEnv(), ...buildEnv(port, token), TMPDIR: cache }, timeout: 10 * 60_000 },
+  );
+}
+
 // What `expo prebuild` reads of the project; the native folders it writes stay in the copy.
-const PREBUILD_INPUTS = [...BUILD_INPUTS, 'tsconfig.json'];
+const PREBUILD_INPUTS = [...BUILD_INPUTS, 'tsconfig.json', 'app.config.js', 'plugins'];
+
+// The build settings the native projects are generated with for the checks: a shipped build's
+// secure addresses, the invitation base address on a path of its own.
+export const CHECKED_SETTINGS = {
+  EXPO_PUBLIC_API_URL: 'https://api.halvern.example/',
+  EXPO_PUBLIC_INVITATION_URL: 'https://halvern.example/invitaciones/',
+};
+export const INVITATION_LINK = { host: 'halvern.example', pathPrefix: '/invitaciones/join' };
 
 /**
  * Generates the Android and iOS projects into a scratch copy of the project (never into the
@@ -254,7 +281,7 @@ export function prebuildScratch(scratch) {
   symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
   return runAsync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
     cwd: scratch,
-    env: nativeEnv(),
+    env: { ...nativeEnv(), ...CHECKED_SETTINGS },
     timeout: 5 * 60_000,
   });
 }
@@ -262,8 +289,23 @@ export function prebuildScratch(scratch) {
 // The texts and schemes the phone builds must carry.
 export const CAMERA_TEXT = 'Ondri need your permission to use your camera phone';
 export const LINK_SCHEMES = ['halvern', 'ostrel'];
+export const FACES = ['AvenirNext-Regular', 'AvenirNext-Medium', 'AvenirNext-DemiBold'];
+
+// Everything the Android app asks for, and why: the camera (photos, QR codes), reading storage
+// (picking files on Android 12 and older), the network, biometric log-in (USE_FINGERPRINT is what
+// Android 7 to 8.1 still use for it) and vibration (joining a group).
+export const ANDROID_PERMISSIONS = [
+  'CAMERA',
+  'INTERNET',
+  'READ_EXTERNAL_STORAGE',
+  'USE_BIOMETRIC',
+  'USE_FINGERPRINT',
+  'VIBRATE',
+];
 
 const readText = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+const plistArray = (plist, key) =>
+  plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1] ?? '';
 const plistString = (plist, key) => {
   const m = plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
   return m ? m[1] : null;
@@ -294,6 +336,45 @@ export function nativeChecks(exports, prebuild) {
   check('Android manifest asks for the camera', permission('CAMERA'));
   check('Android manifest asks for reading storage', permission('READ_EXTERNAL_STORAGE'));
   check('Android manifest asks for no microphone', manifest !== '' && !permission('RECORD_AUDIO'));
+  const asked = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"([^>]*)>/g)]
+    .filter(([, , rest]) => !rest.includes('tools:node="remove"'))
+    .map(([, name]) => name)
+    .sort();
+  check(
+    'Android manifest asks for exactly the permissions the app uses',
+    asked.join() === [...ANDROID_PERMISSIONS].sort().join(),
+    asked.join(', '),
+  );
+  const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '';
+  check(
+    'Android manifest lets mail and phone links be opened',
+    ['mailto', 'tel'].every((s) => queries.includes(`<data android:scheme="${s}"/>`)),
+  );
+  check(
+    'Android manifest opens invitation links as a verified App Link',
+    /<intent-filter android:autoVerify="true"[^>]*>\s*<action android:name="android\.intent\.action\.VIEW"\/>\s*<data android:scheme="https" android:host="([^"]+)" android:pathPrefix="([^"]+)"\/>/
+      .exec(manifest)
+      ?.slice(1)
+      .join() === `${INVITATION_LINK.host},${INVITATION_LINK.pathPrefix}`,
+  );
+  const androidMain = path.join(prebuild.scratch, 'android', 'app', 'src', 'main');
+  const fontsDir = path.join(androidMain, 'res', 'font');
+  const fontFiles = existsSync(fontsDir) ? readdirSync(fontsDir) : [];
+  const mainApplication = readText(
+    path.join(androidMain, 'java', 'com', 'ondri', 'halvern', 'MainApplication.kt'),
+  );
+  check(
+    'Android app embeds the three faces under their theme names',
+    fontFiles.filter((f) => f.endsWith('.ttf')).length === FACES.length &&
+      FACES.every((face) => mainApplication.includes(`addCustomFont(this, "${face}", R.font.`)),
+    fontFiles.join(', '),
+  );
+  check(
+    'Android app applies the light interface style',
+    readText(path.join(androidMain, 'res', 'values', 'strings.xml')).includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+  );
   check(
     'Android manifest opens both link schemes',
     LINK_SCHEMES.every((s) => manifest.includes(`<data android:scheme="${s}"/>`)),
@@ -349,11 +430,29 @@ export function nativeChecks(exports, prebuild) {
     !!faceId && !faceId.startsWith('Allow $(PRODUCT_NAME)'),
     faceId ?? 'missing',
   );
+  const photosAdd = plistString(plist, 'NSPhotoLibraryAddUsageDescription');
+  check(
+    "iOS Info.plist photo saving text is the app's own",
+    !!photosAdd && photosAdd.startsWith('Ondri '),
+    photosAdd ?? 'missing',
+  );
+  const entitlements = appDir ? readText(path.join(iosDir, appDir, `${appDir}.entitlements`)) : '';
+  const queried = plistArray(plist, 'LSApplicationQueriesSchemes');
+  check(
+    'iOS Info.plist lets mail and phone links be opened',
+    ['mailto', 'tel'].every((s) => queried.includes(`<string>${s}</string>`)),
+  );
+  check(
+    'iOS app is associated with the invitation host',
+    plistArray(entitlements, 'com.apple.developer.associated-domains').includes(
+      `<string>applinks:${INVITATION_LINK.host}</string>`,
+    ),
+  );
   check(
     'iOS Info.plist asks for no microphone',
     plist !== '' && plistString(plist, 'NSMicrophoneUsageDescription') === null,
   );
-  const schemes = plist.match(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  const schemes = plistArray(plist, 'CFBundleURLSchemes');
   check(
     'iOS Info.plist opens both link schemes',
     LINK_SCHEMES.every((s) => schemes.includes(`<string>${s}</string>`)),

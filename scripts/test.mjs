@@ -1,19 +1,9 @@
 // npm test: install what is missing, type-check, lint, build and check the phone builds, unit and
 // component tests (as iOS and as Android), then browser tests.
 // Writes "N passed, N failed" to test-results/summary.txt and prints it last.
-import {
-  ensureNodeModules,
-  ensureChromium,
-  buildWeb,
-  exportNative,
-  nativeChecks,
-  prebuildScratch,
-  randomToken,
-  run,
-  root,
-} from './lib.mjs';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { ensureNodeModules, ensureChromium, buildWeb, randomToken, run, root } from './lib.mjs';
+import { phoneChecks, printChecks } from './phone-check.mjs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 ensureNodeModules();
@@ -31,33 +21,22 @@ const readJson = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : n
 let bad = 0;
 bad |= step('typecheck', run('npx', ['tsc', '--noEmit']));
 if (bad) failed += 1;
+// The app as the web build resolves it: `name.web.ts` twins first (tests stay with the phone check).
+const typecheckWeb = step('web typecheck', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.browser.json']));
+if (typecheckWeb) failed += 1;
+bad |= typecheckWeb;
 const lint = step('lint', run('npx', ['eslint', '.', '--max-warnings=0']));
 if (lint) failed += 1;
 bad |= lint;
 
-// The phone builds: both Hermes bundles in parallel, and the native projects generated into a
-// scratch folder outside the work tree. Each check counts as one test.
-const scratch = path.join(os.tmpdir(), `ondri-native-${process.pid}`);
-const nativeOut = { android: path.join(scratch, 'export-android'), ios: path.join(scratch, 'export-ios') };
-const [androidStatus, iosStatus, prebuildStatus] = await Promise.all([
-  exportNative('android', nativeOut.android),
-  exportNative('ios', nativeOut.ios),
-  prebuildScratch(path.join(scratch, 'project')),
-]);
-const checks = nativeChecks(
-  {
-    android: { status: androidStatus, outDir: nativeOut.android },
-    ios: { status: iosStatus, outDir: nativeOut.ios },
-  },
-  { status: prebuildStatus, scratch: path.join(scratch, 'project') },
-);
-for (const c of checks)
-  console.log(`${c.ok ? '  ✓' : '  ✗'} ${c.name}${c.ok || !c.detail ? '' : ` (${c.detail})`}`);
+// The phone builds (scripts/phone-check.mjs): bundles, generated native projects, and both bundles
+// started in the stand-in phone host. Each check counts as one test.
+const checks = await phoneChecks();
+printChecks(checks);
 const nativeFailed = checks.filter((c) => !c.ok).length;
 passed += checks.length - nativeFailed;
 failed += nativeFailed;
 bad |= step('native builds', nativeFailed ? 1 : 0);
-rmSync(scratch, { recursive: true, force: true });
 
 const jestOut = path.join(results, 'jest.json');
 const jestStatus = step(

@@ -21,7 +21,7 @@ import { Control } from './control';
 import { clearLeftOverFolders } from './data/folders';
 import { seed } from './data/seed';
 import { errorBody, PLAIN_ALERT, Router, sendJson, splitUrl } from './http';
-import { httpLimits, type HttpLimits } from './limits';
+import type { ServiceLimits } from './limits';
 import { articleRoutes } from './routes/articles';
 import { groupRoutes } from './routes/groups';
 import { likeRoutes } from './routes/likes';
@@ -48,8 +48,8 @@ export interface ServerOptions {
   /** Folder of the web build, relative to the project root or absolute. */
   dist?: string;
   testMode?: boolean;
-  /** Smaller limits for tests; the rest as in production. */
-  limits?: Partial<HttpLimits>;
+  /** Smaller limits for tests; the defaults are in limits.ts. */
+  limits?: Partial<ServiceLimits>;
 }
 
 export interface RunningServer {
@@ -92,7 +92,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const dist = path.resolve(__dirname, '..', options.dist ?? 'dist');
   // Folders of services killed before they could remove them.
   clearLeftOverFolders();
-  const app = new AppContext(seed(Date.now()), options.apiToken, testMode, httpLimits(options.limits));
+  const app = new AppContext(seed(Date.now()), options.apiToken, testMode, options.limits);
   app.control = new Control();
   app.cable = new Cable(app);
   const router = buildRouter(testMode);

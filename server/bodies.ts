@@ -4,7 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { CutBody, HttpError, PLAIN_ALERT, TOO_LARGE } from './errors';
-import type { HttpLimits } from './limits';
+import type { ServiceLimits } from './limits';
 
 /** What an ordinary JSON request needs: texts, ids, answers. Routes with files set their own. */
 export const JSON_LIMIT = 1024 * 1024;
@@ -136,7 +136,7 @@ const busy = () => new CutBody(503, PLAIN_ALERT);
  * Calls `slow` once a body falls behind: nothing in the grace, or then less than the rate on
  * average since. Gives back the function that stops watching.
  */
-export function watchPace(limits: HttpLimits, received: () => number, slow: () => void): () => void {
+export function watchPace(limits: ServiceLimits, received: () => number, slow: () => void): () => void {
   let started = Date.now();
   let last = started;
   const every = Math.max(20, Math.min(1000, limits.bodyGraceMs / 4));
@@ -160,7 +160,7 @@ export class BodyGate {
   readonly slots: BodySlots;
   readonly open: OpenBodies;
 
-  constructor(readonly limits: HttpLimits) {
+  constructor(readonly limits: ServiceLimits) {
     this.slots = new BodySlots(limits.largeBodies, limits.largeBodiesPerClient);
     this.open = new OpenBodies(limits.openBodies, limits.openBodiesPerAddress);
   }

@@ -9,6 +9,7 @@ import type { AppContext } from './context';
 import type { PostRow } from './data/store';
 import { MEDIA_BODY_LIMIT, storeImages } from './data/files';
 import { HttpError, idOf, record, splitUrl, text } from './http';
+import { FrameMeter } from './frameMeter';
 import { createPost } from './posting';
 
 export const CABLE_PROTOCOL = 'actioncable-v1-json';
@@ -34,6 +35,23 @@ interface Connection {
   subs: Map<string, Subscription>;
 }
 
+/** What a socket has received of a frame not yet whole. */
+interface Inflow {
+  ws: WebSocket;
+  socket: Duplex;
+  /** 0 until the token is checked, and for a socket turned away. */
+  userId: number;
+  bytes: number;
+  timer: NodeJS.Timeout | null;
+  cut: boolean;
+}
+
+/** The stream a subscription follows: one per socket, whatever else its identifier holds. */
+const streamOf = (s: Subscription) => `${s.channel}:${s.channel === 'GroupChannel' ? s.groupId : s.rootId}`;
+
+/** A socket being cut gets this long to take its close frame before it is dropped. */
+const CUT_GRACE_MS = 1000;
+
 export class Cable {
   private wss = new WebSocketServer({
     noServer: true,
@@ -42,6 +60,11 @@ export class Cable {
   });
   private conns = new Set<Connection>();
   private pinger: NodeJS.Timeout;
+  /** Bytes of unfinished frames: of every socket, and of each user's sockets. */
+  private unfinished = 0;
+  private unfinishedOf = new Map<number, number>();
+  /** Every socket, signed in or being turned away. */
+  private flows = new Set<Inflow>();
 
   constructor(private app: AppContext) {
     this.pinger = setInterval(() => {
@@ -58,23 +81,89 @@ export class Cable {
         socket.destroy();
         return;
       }
-      this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, req));
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, req, this.watchInflow(ws, socket)));
     });
   }
 
+  /** A socket that does not read what it is sent is cut rather than queued for without end. */
   private send(c: Connection, frame: unknown): void {
-    if (c.ws.readyState === WebSocket.OPEN) c.ws.send(JSON.stringify(frame));
+    if (c.ws.readyState !== WebSocket.OPEN) return;
+    if (c.ws.bufferedAmount > this.app.limits.sendBuffer) {
+      c.ws.terminate();
+      this.conns.delete(c);
+      return;
+    }
+    c.ws.send(JSON.stringify(frame));
   }
 
-  private open(ws: WebSocket, req: IncomingMessage): void {
+  /**
+   * Counts what a socket receives of messages not yet whole, against the bounds per user and in
+   * total and the time a message may take to arrive (ws bounds each message by itself).
+   */
+  private watchInflow(ws: WebSocket, socket: Duplex): Inflow {
+    const flow: Inflow = { ws, socket, userId: 0, bytes: 0, timer: null, cut: false };
+    this.flows.add(flow);
+    const meter = new FrameMeter();
+    const { limits } = this.app;
+    socket.on('data', (chunk: Buffer) => {
+      if (flow.cut) return;
+      const done = meter.completed;
+      meter.feed(chunk);
+      this.addInflow(flow, meter.unfinished - flow.bytes);
+      // The clock runs from the start of the message under way.
+      if (meter.unfinished === 0 || meter.completed !== done) this.stopTimer(flow);
+      if (meter.unfinished > 0 && !flow.timer) {
+        flow.timer = setTimeout(() => this.cut(flow, 1008), limits.unfinishedMs).unref();
+      }
+      if (this.unfinished > limits.unfinishedTotal) this.cut(flow, 1013);
+      else if (flow.userId && this.unfinishedOf.get(flow.userId)! > limits.unfinishedPerUser)
+        this.cut(flow, 1013);
+    });
+    ws.on('close', () => {
+      this.flows.delete(flow);
+      this.stopTimer(flow);
+      this.addInflow(flow, -flow.bytes);
+    });
+    return flow;
+  }
+
+  private stopTimer(flow: Inflow): void {
+    if (flow.timer) clearTimeout(flow.timer);
+    flow.timer = null;
+  }
+
+  /** Changes what one socket holds by `n`, and the sums it counts in. */
+  private addInflow(flow: Inflow, n: number): void {
+    if (n === 0) return;
+    flow.bytes += n;
+    this.unfinished += n;
+    if (!flow.userId) return;
+    const mine = (this.unfinishedOf.get(flow.userId) ?? 0) + n;
+    if (mine === 0) this.unfinishedOf.delete(flow.userId);
+    else this.unfinishedOf.set(flow.userId, mine);
+  }
+
+  /** Closes with the code, reads nothing more, and drops the socket soon if it does not answer. */
+  private cut(flow: Inflow, code: number): void {
+    if (flow.cut) return;
+    flow.cut = true;
+    flow.socket.pause();
+    flow.ws.close(code);
+    setTimeout(() => flow.ws.terminate(), CUT_GRACE_MS).unref();
+  }
+
+  private open(ws: WebSocket, req: IncomingMessage, flow: Inflow): void {
     const { query } = splitUrl(req.url);
     const token = query.get('auth_token') ?? '';
     const user = this.app.store.userByToken(token);
     if (!user) {
       ws.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
       ws.close();
+      // What it sends meanwhile counts in the total; it gets no longer than a cut socket.
+      setTimeout(() => ws.terminate(), CUT_GRACE_MS).unref();
       return;
     }
+    flow.userId = user.id;
     const conn: Connection = { ws, userId: user.id, token, subs: new Map() };
     this.conns.add(conn);
     ws.on('close', () => this.conns.delete(conn));
@@ -94,7 +183,13 @@ export class Cable {
     if (identifier === '') return;
     switch (msg.command) {
       case 'subscribe': {
-        const sub = this.authorize(conn, identifier);
+        let sub = this.authorize(conn, identifier);
+        // One subscription per stream: the same stream under another identifier is refused.
+        if (sub && conn.subs.size > 0) {
+          const stream = streamOf(sub);
+          for (const s of conn.subs.values())
+            if (s.identifier !== identifier && streamOf(s) === stream) sub = null;
+        }
         if (sub) conn.subs.set(identifier, sub);
         this.send(conn, { identifier, type: sub ? 'confirm_subscription' : 'reject_subscription' });
         break;
@@ -190,9 +285,18 @@ export class Cable {
 
   /** Whether the user has the group's channel open. */
   watching(userId: number, groupId: number): boolean {
+    return this.watches(userId, (s) => s.channel === 'GroupChannel' && s.groupId === groupId);
+  }
+
+  /** Whether the user has the conversation's channel open. */
+  watchingConversation(userId: number, rootId: number): boolean {
+    return this.watches(userId, (s) => s.channel === 'ConversationChannel' && s.rootId === rootId);
+  }
+
+  private watches(userId: number, match: (s: Subscription) => boolean): boolean {
     for (const c of this.conns) {
       if (c.userId !== userId) continue;
-      for (const s of c.subs.values()) if (s.channel === 'GroupChannel' && s.groupId === groupId) return true;
+      for (const s of c.subs.values()) if (match(s)) return true;
     }
     return false;
   }
@@ -210,6 +314,11 @@ export class Cable {
     return n;
   }
 
+  /** Bytes of messages received and not yet whole, on every socket. */
+  get unfinishedBytes(): number {
+    return this.unfinished;
+  }
+
   /** Who is connected and subscribed to what (test mode). */
   describe(): { user_id: number; subscriptions: string[] }[] {
     return [...this.conns].map((c) => ({ user_id: c.userId, subscriptions: [...c.subs.keys()] }));
@@ -218,6 +327,7 @@ export class Cable {
   shutdown(): void {
     clearInterval(this.pinger);
     this.close();
+    for (const flow of this.flows) flow.ws.terminate();
     this.wss.close();
   }
 }

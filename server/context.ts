@@ -4,8 +4,8 @@ import type { Control } from './control';
 import { Serializer } from './data/serialize';
 import type { Store } from './data/store';
 import { BodyGate, type BodySlots } from './bodies';
-import type { HttpLimits } from './limits';
-import { LoginThrottle } from './throttle';
+import { limitsOf, type ServiceLimits } from './limits';
+import { LoginThrottle, SignupThrottle } from './throttle';
 
 export class AppContext {
   /** Replaced whole when test mode resets the data. */
@@ -14,17 +14,22 @@ export class AppContext {
   base = '';
   cable!: Cable;
   control!: Control;
-  readonly logins = new LoginThrottle();
+  readonly limits: ServiceLimits;
+  readonly logins: LoginThrottle;
+  readonly signups: SignupThrottle;
   readonly bodies: BodyGate;
 
   constructor(
     store: Store,
     readonly apiToken: string,
     readonly testMode: boolean,
-    readonly limits: HttpLimits,
+    limits: Partial<ServiceLimits> = {},
   ) {
     this.store = store;
-    this.bodies = new BodyGate(limits);
+    this.limits = limitsOf(limits);
+    this.logins = new LoginThrottle(this.limits);
+    this.signups = new SignupThrottle(this.limits);
+    this.bodies = new BodyGate(this.limits);
   }
 
   get bodySlots(): BodySlots {

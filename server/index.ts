@@ -1,5 +1,6 @@
-// Starts the local group service: `PORT` (8080) on 127.0.0.1, the web build of `ONDRI_DIST`
-// (dist), the API token of `ONDRI_API_TOKEN`, and the test controls only with `ONDRI_TEST=1`.
+// Starts the local group service: `PORT` (8080) on 127.0.0.1 (or the address of `ONDRI_HOST`,
+// the computer's address on the network for a phone), the web build of `ONDRI_DIST` (dist), the
+// API token of `ONDRI_API_TOKEN`, and the test controls only with `ONDRI_TEST=1`.
 import { randomBytes } from 'node:crypto';
 
 import { startServer } from './app';
@@ -14,6 +15,7 @@ function apiToken(): string {
 
 startServer({
   port: Number(process.env.PORT || 8080),
+  host: process.env.ONDRI_HOST || undefined,
   apiToken: apiToken(),
   dist: process.env.ONDRI_DIST || 'dist',
   testMode: process.env.ONDRI_TEST === '1',

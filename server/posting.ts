@@ -28,7 +28,17 @@ export function groupFor(app: AppContext, user: UserRow, groupId: number | null)
   return group;
 }
 
-/** The conversation a user may write in: its root post, checked for membership and role. */
+/** Refuses a private post from one member to another unless the rule of the store allows it. */
+export function requirePrivateWrite(app: AppContext, groupId: number, from: number, to: number): void {
+  if (!app.store.mayWritePrivately(groupId, from, to)) {
+    throw new HttpError(403, 'No es posible escribir a este usuario');
+  }
+}
+
+/**
+ * The conversation a user may write in: its root post, checked for membership and role, and for
+ * a private one the block rule between its two parties.
+ */
 export function writableRoot(app: AppContext, user: UserRow, rootId: number): PostRow {
   const { store } = app;
   const given = store.posts.get(rootId);
@@ -40,6 +50,8 @@ export function writableRoot(app: AppContext, user: UserRow, rootId: number): Po
   if (topic && topic.restricted_roles.length > 0 && !topic.restricted_roles.includes(role ?? -1)) {
     throw new HttpError(403, 'No puedes escribir en este tema');
   }
+  const partner = store.partnerIn(root, user.id);
+  if (partner !== null) requirePrivateWrite(app, root.group_id, user.id, partner);
   return root;
 }
 
@@ -123,7 +135,7 @@ export function createPost(
     groupId = root.group_id;
     if (root.private_receiver_id !== null) {
       sender = author.id;
-      receiver = root.private_sender_id === author.id ? root.private_receiver_id : root.private_sender_id;
+      receiver = store.partnerIn(root, author.id);
     }
   } else if (input.private_to !== null) {
     const group = groupFor(app, author, groupId);
@@ -131,9 +143,7 @@ export function createPost(
     const partner = store.member(input.private_to, group.id);
     if (!partner || partner.user_id === author.id)
       throw new HttpError(404, 'El usuario no pertenece al grupo');
-    if (partner.blocked || store.member(author.id, group.id)?.blocked) {
-      throw new HttpError(403, 'No es posible escribir a este usuario');
-    }
+    requirePrivateWrite(app, group.id, author.id, partner.user_id);
     sender = author.id;
     receiver = partner.user_id;
     // One conversation per pair and group: a second first message joins the existing one.
@@ -164,6 +174,10 @@ export function createPost(
     if (m.user_id === author.id || !store.canSee(m.user_id, post) || app.cable.watching(m.user_id, groupId))
       continue;
     store.bumpUnread(m.user_id, groupId);
+  }
+  // A private post read as it arrives, in an open conversation, is not waiting to be read.
+  if (receiver !== null && rootId !== null && app.cable.watchingConversation(receiver, rootId)) {
+    store.markRead(receiver, rootId);
   }
   beforePublish?.(post);
   publish(app, post, 'add');

@@ -4,7 +4,10 @@ import { request as httpRequest } from 'node:http';
 import { runInThisContext } from 'node:vm';
 import { WebSocket } from 'ws';
 
+import { startServer, type RunningServer } from './app';
 import { CABLE_PROTOCOL } from './cable';
+import { seed } from './data/seed';
+import type { ServiceLimits } from './limits';
 
 /** Node's own fetch: Jest's React Native set-up puts a stand-in without network in its place. */
 export const realFetch = runInThisContext('globalThis.fetch') as typeof fetch;
@@ -215,4 +218,42 @@ export function openRequest(
 export async function eventually(test: () => boolean, tries = 250): Promise<boolean> {
   for (let i = 0; i < tries && !test(); i++) await new Promise((r) => setTimeout(r, 20));
   return test();
+}
+
+export interface SuiteServer {
+  /** The running service (set from the suite's `beforeAll` on). */
+  readonly server: RunningServer;
+  /** A realtime client, closed after the test. */
+  connect(token: string, groupId?: number | string): CableClient;
+}
+
+/**
+ * One service for a whole suite, outside test mode (with smaller `limits` if given): fresh demo data and no failed log-ins for
+ * each test, and the realtime clients a test opened closed after it.
+ */
+export function suiteServer(apiToken: string, limits?: Partial<ServiceLimits>): SuiteServer {
+  let running: RunningServer | null = null;
+  let sockets: CableClient[] = [];
+  beforeAll(async () => {
+    running = await startServer({ port: 0, apiToken, limits });
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => {
+    running!.app.replaceStore(seed(Date.now()));
+    running!.app.logins.clear();
+  });
+  afterEach(async () => {
+    await Promise.all(sockets.map((s) => s.close()));
+    sockets = [];
+  });
+  return {
+    get server() {
+      return running!;
+    },
+    connect(token, groupId = 1) {
+      const c = new CableClient(running!.url, token, groupId);
+      sockets.push(c);
+      return c;
+    },
+  };
 }

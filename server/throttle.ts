@@ -1,6 +1,8 @@
-// Failed log-ins, counted per user code and per client address. After a few free failures each
-// key is refused for a while, twice as long after every further failure, so a six-digit PIN
-// cannot be guessed. Only failures count: logging in often is never slowed down.
+// Failed log-ins, counted per user code and per client address, and accounts made per address.
+// After a few free failures each key is refused for a while, twice as long after every further
+// failure, so a six-digit PIN cannot be guessed. Only failures count: logging in often is never
+// slowed down.
+import { DEFAULT_LIMITS, type ServiceLimits } from './limits';
 
 export interface ThrottleRule {
   /** Failures allowed before the first refusal. */
@@ -20,16 +22,23 @@ interface Entry {
   lastFailure: number;
 }
 
-/** Keys kept at most; the longest unused go first, so guessing many codes cannot fill memory. */
-const MAX_KEYS = 10_000;
-
+/**
+ * A table of keys, kept at most `maxKeys` long so guessing many codes cannot fill memory. When
+ * full, keys that hold no lock go first, the longest unused first; a locked key is never
+ * forgotten before its time, or junk failures would push it out and give it fresh guesses.
+ */
 export class Throttle {
   private entries = new Map<string, Entry>();
+  /** Size at which the table is next pruned: a table of locked keys is not scanned on every key. */
+  private pruneAt: number;
 
   constructor(
     private rule: ThrottleRule,
     private now: () => number = Date.now,
-  ) {}
+    private maxKeys = DEFAULT_LIMITS.throttleKeys,
+  ) {
+    this.pruneAt = maxKeys + 1;
+  }
 
   /** Milliseconds until the key may try again; 0 when it may now. */
   waitFor(key: string): number {
@@ -84,29 +93,44 @@ export class Throttle {
     // Kept in order of use, the most recent last.
     this.entries.delete(key);
     this.entries.set(key, e);
-    if (this.entries.size > MAX_KEYS) this.prune(now);
+    if (this.entries.size > this.maxKeys) this.prune(now, key);
     return e;
   }
 
-  private prune(now: number): void {
-    for (const [key, e] of this.entries) {
-      if (this.entries.size <= MAX_KEYS) return;
-      if (e.pending === 0 && e.lockedUntil <= now) this.entries.delete(key);
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /** Past its free failures a key stays counted, locked or not, until it is forgotten. */
+  private locked(e: Entry, now: number): boolean {
+    return e.lockedUntil > now || (e.failures >= this.rule.free && now - e.lastFailure <= this.rule.forgetMs);
+  }
+
+  /** Never the key being used: a new key is tracked even in a table of locked ones. */
+  private prune(now: number, keep: string): void {
+    if (this.entries.size < this.pruneAt) return;
+    // Idle unlocked keys first, then unlocked ones with a check under way (which then counts
+    // from nothing when it ends), oldest first in each round.
+    for (const busy of [false, true]) {
+      for (const [key, e] of this.entries) {
+        if (this.entries.size <= this.maxKeys) break;
+        if (key !== keep && e.pending > 0 === busy && !this.locked(e, now)) this.entries.delete(key);
+      }
     }
-    // Still full of locked keys: the oldest are dropped all the same.
-    for (const key of this.entries.keys()) {
-      if (this.entries.size <= MAX_KEYS) return;
-      this.entries.delete(key);
-    }
+    this.pruneAt = Math.max(this.maxKeys, this.entries.size) + Math.ceil(this.maxKeys / 10);
+    if (this.entries.size <= this.maxKeys) this.pruneAt = this.maxKeys + 1;
   }
 }
 
-const MINUTE = 60_000;
-
 /** Log-in checks of one service: by user code, and by client address (which many share). */
 export class LoginThrottle {
-  readonly byCode = new Throttle({ free: 5, baseMs: 2000, maxMs: 15 * MINUTE, forgetMs: 60 * MINUTE });
-  readonly byAddress = new Throttle({ free: 30, baseMs: 2000, maxMs: 15 * MINUTE, forgetMs: 60 * MINUTE });
+  readonly byCode: Throttle;
+  readonly byAddress: Throttle;
+
+  constructor(limits: ServiceLimits = DEFAULT_LIMITS, now: () => number = Date.now) {
+    this.byCode = new Throttle(limits.loginByCode, now, limits.throttleKeys);
+    this.byAddress = new Throttle(limits.loginByAddress, now, limits.throttleKeys);
+  }
 
   private keys(code: string, address: string): [Throttle, string][] {
     return [
@@ -138,6 +162,37 @@ export class LoginThrottle {
 
   clear(): void {
     this.byCode.clear();
+    this.byAddress.clear();
+  }
+}
+
+/** Accounts made from one address: each one counts as a failure would. */
+export class SignupThrottle {
+  readonly byAddress: Throttle;
+
+  constructor(limits: ServiceLimits = DEFAULT_LIMITS, now: () => number = Date.now) {
+    this.byAddress = new Throttle(limits.signupByAddress, now, limits.throttleKeys);
+  }
+
+  waitFor(address: string): number {
+    return this.byAddress.waitFor(address);
+  }
+
+  /** Runs one sign-up; it counts unless it throws (a refused one is not an account). */
+  async run<T>(address: string, make: () => Promise<T>): Promise<T> {
+    this.byAddress.begin(address);
+    let made = false;
+    try {
+      const result = await make();
+      made = true;
+      return result;
+    } finally {
+      if (made) this.byAddress.fail(address);
+      else this.byAddress.succeed(address, false);
+    }
+  }
+
+  clear(): void {
     this.byAddress.clear();
   }
 }

@@ -19,12 +19,13 @@ import {
   type PhoneFlags,
   type RisingButton,
 } from '../core/widgets/keyboardOffset';
+import type { MainNavigation } from '../core/navigation/types';
 import { signup } from './signup/signupStyles';
 
 type Fail = (error?: unknown) => void;
 
 export interface ChangeIDProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<MainNavigation, 'navigate'>;
   current_nickname: string;
   validator: (attributes: Record<string, unknown>, ok: () => void, fail: Fail) => void;
   changeId: (record: { nickname: string }) => void;

@@ -4,13 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChangesDoneIcon } from '../core/icons';
 import { baseStyles } from '../core/theme';
+import type { MainNavigation, MainRouteProp } from '../core/navigation/types';
 import { signup } from './signup/signupStyles';
 
 export const LEAVE_AFTER_MS = 5000;
 
 export interface ChangeOKProps {
-  navigation: { navigate(name: string, params?: object): void };
-  route: { params?: { text?: string } };
+  navigation: Pick<MainNavigation, 'navigate'>;
+  route: MainRouteProp<'ChangeOK'>;
 }
 
 // The done screen of both credential changes; back to the profile on a tap or by itself.

@@ -6,10 +6,11 @@ import type { EmptyRecord, User } from '../core/api/records';
 import type { AppDispatch, RootState } from '../core/store';
 import { changePin } from '../core/store/actions';
 import { baseStyles } from '../core/theme';
+import type { MainNavigation } from '../core/navigation/types';
 import CredentialPinLayout from './credentials/CredentialPinLayout';
 
 export interface ChangePINProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<MainNavigation, 'navigate'>;
   profile: User | EmptyRecord;
   changePin: (record: { password: string; password_confirmation?: string }) => void;
 }

@@ -9,6 +9,7 @@ import { emptyRootScreenProps } from '../core/navigation/rootScreenProps';
 import { alert, plainAlert, type AlertButton } from '../platform/alert';
 import { authenticate, isAvailable } from '../platform/biometric';
 import { openPicker } from '../platform/imagePicker';
+import { SMALL_PHOTO } from '../platform/testing/imageManipulatorMock';
 import ProfileHeader from './headers/ProfileHeader';
 import { Profile, type ProfileProps } from './Profile';
 import { GENERIC_ERROR, avatarFileName, descriptionLeft, targetGroup } from './profile/profileRules';
@@ -20,6 +21,13 @@ jest.mock('../platform/biometric', () => ({
   authenticate: jest.fn(async () => true),
 }));
 jest.mock('../platform/imagePicker', () => ({ openPicker: jest.fn() }));
+jest.mock('expo-image-manipulator', () =>
+  (
+    jest.requireActual(
+      '../platform/testing/imageManipulatorMock',
+    ) as typeof import('../platform/testing/imageManipulatorMock')
+  ).imageManipulatorMock(),
+);
 
 const vecinos = { id: 1, name: 'Vecinos del barrio' };
 const club = { id: 2, name: 'Club de lectura' };
@@ -258,7 +266,7 @@ describe('Profile', () => {
     expect(navigation.navigate.mock.calls.filter(([name]) => name === 'ChangePIN')).toHaveLength(opened);
   });
 
-  test('a picked avatar shows at once and is uploaded with the time as file name when it has none', async () => {
+  test('a picked avatar, scaled, shows at once and is uploaded with the time as file name when it has none', async () => {
     (openPicker as jest.Mock).mockResolvedValueOnce([
       { path: 'x', mime: 'image/png', filename: '', data: 'AAAA' },
     ]);
@@ -270,10 +278,10 @@ describe('Profile', () => {
     );
     const [token, id, picture] = (props.uploadAvatar as jest.Mock).mock.calls[0];
     expect([token, id]).toEqual(['tok', '1']);
-    expect(picture).toMatchObject({ data: 'AAAA', content_type: 'image/png' });
+    expect(picture).toMatchObject({ data: SMALL_PHOTO, content_type: 'image/jpeg' });
     expect(picture.filename).toMatch(/^\d+\.jpg$/);
     expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toEqual({
-      uri: 'data:image/png;base64,AAAA',
+      uri: `data:image/jpeg;base64,${SMALL_PHOTO}`,
     });
   });
 

@@ -7,10 +7,9 @@ import type { AvatarUpload } from '../core/api';
 import type { EmptyRecord, Group, GroupInCommon, Id, User } from '../core/api/records';
 import { APP_VERSION, GROUP_DEFAULT_IMAGE, SUPPORT_MAIL } from '../core/config';
 import { ChevronIcon } from '../core/icons';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
 import type { AppDispatch, RootState } from '../core/store';
 import { clearProfile } from '../core/store/actions';
-import { sameId } from '../core/store/reducers/helpers';
+import { isFilledGroup, sameId } from '../core/ids';
 import { baseStyles, settings } from '../core/theme';
 import { ImageModal, TextField } from '../core/widgets';
 import { alert, plainAlert } from '../platform/alert';
@@ -33,15 +32,12 @@ import {
 } from './profile/profileRules';
 import { layout, profile as styles } from './profile/profileStyles';
 import { KeyboardRoomScrollView, followKeyboard } from '../core/widgets/keyboardOffset';
+import type { MainNavigation } from '../core/navigation/types';
 
 type Ok = () => void;
 type Fail = (error?: unknown) => void;
 
-export interface ProfileNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  setParams(params: object): void;
-}
+export type ProfileNavigation = Pick<MainNavigation, 'navigate' | 'goBack' | 'setParams'>;
 
 export interface ProfileProps {
   navigation: ProfileNavigation;

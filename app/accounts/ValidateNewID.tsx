@@ -6,6 +6,7 @@ import { changeIdSuccess, isNetworkError } from '../core/api';
 import type { Id } from '../core/api/records';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles } from '../core/theme';
+import type { MainNavigation } from '../core/navigation/types';
 import { alert, plainAlert } from '../platform/alert';
 import CredentialPinLayout from './credentials/CredentialPinLayout';
 import { PinCheckScreen } from './credentials/PinCheckScreen';
@@ -26,7 +27,7 @@ export const CODE_CHANGED_TEXT =
   'Recuerda tu código de usuario, lo vas a necesitar en el futuro para abrir sesión en otros dispositivos o si has de cerrar la sesión en este.';
 
 export interface ValidateNewIDProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<MainNavigation, 'navigate'>;
   auth_token: string;
   user_id: Id | '';
   current_nickname: string;

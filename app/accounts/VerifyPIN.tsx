@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { changePinSuccess } from '../core/api';
 import type { AppDispatch, RootState } from '../core/store';
 import { changePin } from '../core/store/actions';
+import type { MainNavigation } from '../core/navigation/types';
 import { alert, plainAlert } from '../platform/alert';
 import CredentialPinLayout from './credentials/CredentialPinLayout';
 import { PinCheckScreen } from './credentials/PinCheckScreen';
@@ -22,7 +23,7 @@ interface PinRecord {
 }
 
 export interface VerifyPINProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<MainNavigation, 'navigate'>;
   auth_token: string;
   nickname: string;
   new_pin: string;

@@ -49,7 +49,8 @@ import {
   type QueueVariant,
 } from './queue';
 import { StreamItem, type Navigator, type StreamItemProps, type StreamPost } from './StreamItem';
-import { buildClientId, sameId } from './ids';
+import { sameKnownId as sameId } from '../core/ids';
+import { buildClientId } from './ids';
 import {
   checkPermissionsAndroid,
   choosePhotos,
@@ -401,8 +402,7 @@ export abstract class ConversationScreen<
 
   /** The store as it stands now (props may lag behind a dispatch). */
   protected readState(): RootState {
-    return this.dispatchAction(((_d: AppDispatch, getState: () => RootState) =>
-      getState()) as never) as RootState;
+    return this.dispatchAction((_d: AppDispatch, getState: () => RootState) => getState()) as RootState;
   }
 
   // ---- post queue

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { updatePost } from '../core/api';
-import type { Post } from '../core/api/records';
+import type { MainNavigation, MainRouteProp } from '../core/navigation/types';
 import type { AppDispatch, RootState } from '../core/store';
 import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
@@ -11,8 +11,8 @@ import { BottomButton, FormFrame } from './FormScreen';
 import { topic } from './styles/topic';
 
 interface OwnProps {
-  navigation: { goBack: () => void };
-  route: { params?: { post?: Post } };
+  navigation: Pick<MainNavigation, 'goBack'>;
+  route: MainRouteProp<'EditPost'>;
 }
 
 const mapStateToProps = (state: RootState) => ({ auth_token: state.config.auth_token });
@@ -52,7 +52,7 @@ export class EditPost extends React.Component<Props, State> {
         this.props.auth_token,
         () => this.props.navigation.goBack(),
         () => plainAlert('error'),
-      ) as never,
+      ),
     );
   };
 

@@ -5,12 +5,11 @@ import { connect } from 'react-redux';
 
 import { createForwardedPost, getStream } from '../core/api';
 import type { Group, Post } from '../core/api/records';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup, sameKnownId } from '../core/ids';
 import type { AppDispatch, RootState } from '../core/store';
 import { CrossIcon } from '../core/icons';
 import { baseStyles, settings, sidebar, themeEnv } from '../core/theme';
 import { alert } from '../platform/alert';
-import { sameId } from './ids';
 
 interface OwnProps {
   post_to_interact: Post;
@@ -53,18 +52,18 @@ export class ForwardToGroupModal extends React.Component<Props, { loading_group:
         this.props.auth_token,
         () => this._success(group),
         this._error,
-      ) as never,
+      ),
     );
   };
 
   _success = (group: Group) => {
     const current = this.props.current_group;
-    if (isFilledGroup(current) && !sameId(current.id, group.id)) {
+    if (isFilledGroup(current) && !sameKnownId(current.id, group.id)) {
       this.props.dispatch(
         getStream(1, '', group.id, this.props.auth_token, this._succesChangedGroup, () => {
           // the post went out; free the cells so the person can close or pick again
           if (this.mounted) this.setState({ loading_group: -1 });
-        }) as never,
+        }),
       );
     } else {
       this._close();
@@ -116,10 +115,10 @@ export class ForwardToGroupModal extends React.Component<Props, { loading_group:
                   onPress={() => this._selectedGroup(group)}
                   accessibilityRole="button"
                   accessibilityLabel={`Reenviar a ${group.name}`}
-                  accessibilityState={{ busy: sameId(this.state.loading_group, group.id) }}
+                  accessibilityState={{ busy: sameKnownId(this.state.loading_group, group.id) }}
                 >
                   <View style={sidebar.wrapperGroupModalImage}>
-                    {sameId(this.state.loading_group, group.id) ? (
+                    {sameKnownId(this.state.loading_group, group.id) ? (
                       <ActivityIndicator size="small" color={settings.$primaryColor} />
                     ) : (
                       <Image

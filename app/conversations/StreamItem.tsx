@@ -2,12 +2,13 @@ import React from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import type {
+  Id,
   ImageUrlSet,
   PickedMedia,
   Post,
   PostDocument,
   PreloadedUser,
-  QueueItem,
+  StreamPost,
 } from '../core/api/records';
 import { USER_DEFAULT_IMAGE } from '../core/config';
 import { LikeIcon, ReadOnlyIcon } from '../core/icons';
@@ -16,19 +17,18 @@ import { CachedImage } from '../core/widgets/CachedImage';
 import * as linking from '../platform/linking';
 import { PlainText, PlainTouchable, PlainView } from '../platform/plainViews';
 import { FileTypeIcon, PadlockIcon, VideoIcon } from './icons';
-import { sameId } from './ids';
+import { sameKnownId as sameId } from '../core/ids';
 import { articleIdOf, openableAddress, previewText } from './links';
 import { ImagePreviewStack } from './parts/ImagePreviewStack';
 import { InlineVideo } from './parts/InlineVideo';
 import { LinkText } from './parts/LinkText';
 import { TopicBubble } from './parts/TopicBubble';
 import { stream as styles } from './styles/stream';
+import type { MainNavigation } from '../core/navigation/types';
 
-export type StreamPost = Post | (QueueItem & { id?: number });
+export type { StreamPost };
 
-export interface Navigator {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+export type Navigator = Pick<MainNavigation, 'navigate'>;
 
 export interface StreamItemProps {
   item: StreamPost;
@@ -131,7 +131,7 @@ function hasDescription(post: Post): boolean {
 }
 
 /** The other party of a private post: id and name. */
-export function otherParty(post: StreamPost, isOwner: boolean): { id: unknown; name: string } {
+export function otherParty(post: StreamPost, isOwner: boolean): { id: Id | null | undefined; name: string } {
   const p = post as Post;
   const authorIsReceiver = sameId(p.user_id, p.private_receiver_id);
   if (isOwner) {
@@ -177,7 +177,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     const post = this._post();
     if ((post as { status?: string }).status === 'pending') return;
     const { isPrivate, isOwner, pre_loaded_users, group_name, topic_blocked, navigator } = this.props;
-    let userId: unknown = post.user_id;
+    let userId: Id | null | undefined = post.user_id;
     let userName = post.username;
     let avatarName = post.avatar_url?.avatar_name ?? 'missing.png';
     let avatarUrl = post.avatar_url?.thumb ?? USER_DEFAULT_IMAGE;
@@ -287,7 +287,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
 
   _showImages = (images: (ImageUrlSet | PickedMedia)[]) => this.props.showImageModal(images);
 
-  _openProfile(id: unknown) {
+  _openProfile(id: Id | null | undefined) {
     this.props.navigator.navigate('Profile', { id });
   }
 

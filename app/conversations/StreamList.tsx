@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { getStream, getStreamFrom } from '../core/api';
 import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { GROUP_CHANNEL_TYPE_POST } from '../core/config';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup, sameKnownId as sameId } from '../core/ids';
 import type { AppDispatch, RootState } from '../core/store';
 import {
   addMessageStream,
@@ -32,21 +32,19 @@ import {
   type ConversationState,
 } from './ConversationScreen';
 import ConnectedForwardModal from './ForwardToGroupModal';
-import { sameId } from './ids';
 import { editWindow, streamListSheet } from './messageActions';
 import { readNotificationLink, type ReadLink } from './notificationLink';
 import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';
 import { streamPump, type QueueItem } from './queue';
 import { acceptGroupMessage, groupChannelCreate, groupChannelIdentifier, openChannel } from './realtime';
-import { StreamItem, type Navigator, type StreamPost } from './StreamItem';
+import { StreamItem, type StreamPost } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
 import { paging, type PagingValues } from './paging';
+import type { MainNavigation } from '../core/navigation/types';
 
 const EMPTY_USERS: Record<string, PreloadedUser> = Object.freeze({}) as Record<string, PreloadedUser>;
 
-export interface StreamNavigator extends Navigator {
-  setParams: (params: Record<string, unknown>) => void;
-}
+export type StreamNavigator = Pick<MainNavigation, 'navigate' | 'setParams'>;
 
 interface OwnProps {
   navigator: StreamNavigator;
@@ -187,7 +185,7 @@ export class StreamList extends ConversationScreen<Props, State> {
             // no endless spinner when the notified group cannot be loaded
             if (this.mounted) this.setState({ animated: false, refreshing: false, paginating: false });
           },
-        ) as never,
+        ),
       );
     } else if (!hasGroup) {
       this.setState({ animated: false, refreshing: false, paginating: false });
@@ -202,7 +200,7 @@ export class StreamList extends ConversationScreen<Props, State> {
             this.props.auth_token,
             this._successStreamFromInactive,
             this._errorSuccess,
-          ) as never,
+          ),
         );
       }
       this.setState({ animated: false, refreshing: false, paginating: false });
@@ -262,8 +260,8 @@ export class StreamList extends ConversationScreen<Props, State> {
     if (!acceptGroupMessage(message, this.props.user.id)) return;
     const msg = message as { type: string; post: Post };
     const { dispatch } = this.props;
-    dispatch(addMessageStream(msg as never));
-    dispatch(updateQueue(msg.post as never, 'check'));
+    dispatch(addMessageStream(msg));
+    dispatch(updateQueue(msg.post, 'check'));
     dispatch(setOrderGroups(msg.post.group_id));
     if (msg.type === 'add') this._handleFlatListHeight();
     if (this.list.current) {
@@ -302,7 +300,7 @@ export class StreamList extends ConversationScreen<Props, State> {
         this.props.auth_token,
         this._successStream,
         this._errorSuccess,
-      ) as never,
+      ),
     );
   };
 
@@ -353,7 +351,7 @@ export class StreamList extends ConversationScreen<Props, State> {
           this.props.auth_token,
           this._successStreamFromInactive,
           this._errorFromInactive,
-        ) as never,
+        ),
       );
       void push.setBadgeCount(0);
       void push.clearDelivered();
@@ -376,7 +374,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     const group = this.props.current_group as Group | null;
     if (isFilledGroup(group)) this.props.dispatch(updateGroupNotification(group.id, 'destroy'));
     const uuids = this.sentIds(this.props.stream);
-    this.props.dispatch(updateQueue(uuids as never, 'destroy'));
+    this.props.dispatch(updateQueue(uuids, 'destroy'));
     this.props.navigator.setParams({ current_group_header: this.props.current_group });
     this._later(() => {
       this._handleFlatListHeight();
@@ -445,7 +443,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     }
     if (queued) {
       const item = this.pendingCopy('stream', out, group.id);
-      this.props.dispatch(updateQueue(item as never, 'add'));
+      this.props.dispatch(updateQueue(item, 'add'));
       if (this.list.current) {
         this._later(() => {
           if (streamScreen.contentHeight - streamScreen.offset < 600) {
@@ -513,7 +511,7 @@ export class StreamList extends ConversationScreen<Props, State> {
       groupId: group.id,
       fileName,
     });
-    this.props.dispatch(updateQueue(item as never, 'add'));
+    this.props.dispatch(updateQueue(item, 'add'));
     this._scrollToEndLater(150);
     this._startIntervalForQueue();
   }

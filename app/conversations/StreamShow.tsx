@@ -29,7 +29,7 @@ import {
 } from './ConversationScreen';
 import { FullScreenVideoModal } from './FullScreenVideoModal';
 import ConnectedForwardModal from './ForwardToGroupModal';
-import { sameId } from './ids';
+import { sameKnownId as sameId } from '../core/ids';
 import { editWindow, SHEET_TITLE, streamShowSheet } from './messageActions';
 import { showPump, type QueueItem } from './queue';
 import {
@@ -40,31 +40,13 @@ import {
 } from './realtime';
 import type { StreamPost } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
+import type { MainNavigation, MainRouteProp, StreamShowParams } from '../core/navigation/types';
 
-export interface ScreenNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  setParams: (params: Record<string, unknown>) => void;
-  goBack: () => void;
-}
-
-export interface StreamShowParams {
-  id?: Id;
-  isPrivate?: unknown;
-  blocked?: unknown;
-  topic_blocked?: unknown;
-  privatable_id?: Id | null;
-  topic?: string;
-  user_id?: Id;
-  user_name?: string;
-  avatar_url?: string;
-  avatar_name?: string;
-  group_name?: string;
-  name?: string;
-}
+export type ScreenNavigation = Pick<MainNavigation, 'navigate' | 'setParams' | 'goBack'>;
 
 interface OwnProps {
   navigation: ScreenNavigation;
-  route: { key?: string; params?: StreamShowParams };
+  route: MainRouteProp<'StreamShow'>;
 }
 
 function mapStateToProps(state: RootState) {
@@ -174,9 +156,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
 
   _firstLoad(id: Id | undefined) {
     if (id === undefined || id === '') return;
-    this.props.dispatch(
-      getMessages(id, 1, false, this.props.auth_token, this._success, this._error) as never,
-    );
+    this.props.dispatch(getMessages(id, 1, false, this.props.auth_token, this._success, this._error));
   }
 
   _success = () => {
@@ -224,7 +204,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
           // keep receiving where the old consumer was cut (iOS background)
           if (this.mounted && !notification && this.channel === null) this.createSocket();
         },
-      ) as never,
+      ),
     );
   }
 
@@ -248,7 +228,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     const state = this.readState();
     const loaded = state.stream.stream_detail;
     const uuids = this.sentIds(loaded);
-    this.props.dispatch(updateQueueShow(uuids as never, 'destroy'));
+    this.props.dispatch(updateQueueShow(uuids, 'destroy'));
     this.createSocket(loaded);
     const root = rootPostId(loaded, this._params().id);
     const isPrivate = loaded[0]?.private_receiver_id !== undefined && loaded[0]?.private_receiver_id !== null;
@@ -272,7 +252,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
         // a failed page must not hold paging for ever
         this.scroll.paginationLock = false;
         if (this.mounted) this.setState({ animated: false });
-      }) as never,
+      }),
     );
   }
 
@@ -317,7 +297,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     if (!acceptConversationMessage(message, this.subscribedRoot)) return;
     const post = message as Post;
     const { dispatch } = this.props;
-    dispatch(updateQueueShow(post as never, 'check'));
+    dispatch(updateQueueShow(post, 'check'));
     dispatch(addMessage(post));
     dispatch(
       updateGroupTopic({
@@ -366,7 +346,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     this.clearInput();
     if (queued) {
       const item = this.pendingCopy('show', out, groupId, { rootId: root, privatableId });
-      this.props.dispatch(updateQueueShow(item as never, 'add'));
+      this.props.dispatch(updateQueueShow(item, 'add'));
       this._scrollToEndLater(50);
       this._startIntervalForQueue();
     }
@@ -479,7 +459,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
       rootId: root,
       privatableId: this._params().privatable_id ?? null,
     });
-    this.props.dispatch(updateQueueShow(item as never, 'add'));
+    this.props.dispatch(updateQueueShow(item, 'add'));
     this._scrollToEndLater(150);
     this._startIntervalForQueue();
     this.postDocument(current, root ?? '', { filename: document.fileName, data, type: document.type }, uuid);

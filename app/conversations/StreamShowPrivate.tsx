@@ -26,7 +26,7 @@ import {
   initialConversationState,
   type ConversationState,
 } from './ConversationScreen';
-import { sameId } from './ids';
+import { sameKnownId as sameId } from '../core/ids';
 import { editWindow, streamShowPrivateSheet } from './messageActions';
 import { privatePump, startingConversation, type QueueItem } from './queue';
 import {
@@ -38,22 +38,11 @@ import {
 import type { StreamPost } from './StreamItem';
 import type { ScreenNavigation } from './StreamShow';
 import { stream as streamStyles } from './styles/stream';
-
-export interface StreamShowPrivateParams {
-  isPrivate?: unknown;
-  privatable_id?: Id;
-  user_id?: Id;
-  user_name?: string;
-  avatar_name?: string;
-  avatar_url?: string;
-  group_id?: Id;
-  group_name?: string;
-  id?: Id;
-}
+import type { MainRouteProp, StreamShowPrivateParams } from '../core/navigation/types';
 
 interface OwnProps {
   navigation: ScreenNavigation;
-  route: { params?: StreamShowPrivateParams };
+  route: MainRouteProp<'StreamShowPrivate'>;
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -95,7 +84,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
           props.auth_token,
           this._afterFirstLoad,
           () => plainAlert('error retrieving'),
-        ) as never,
+        ),
       );
     }
     this.listenKeyboard();
@@ -175,7 +164,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   _groupCheck() {
     const routeGroup = this._routeGroup();
     if (routeGroup !== undefined && !sameId(routeGroup, this._currentGroupId())) {
-      this.props.dispatch(getStream(1, '', routeGroup, this.props.auth_token) as never);
+      this.props.dispatch(getStream(1, '', routeGroup, this.props.auth_token));
     }
   }
 
@@ -202,7 +191,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
           this.scroll.paginationLock = false;
           if (this.mounted) this.setState({ animated: false });
         },
-      ) as never,
+      ),
     );
   }
 
@@ -224,14 +213,14 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
             this.setState({ check_possible_new_messages: true, animated: false });
             const loaded = this.readState().stream.stream_private;
             const uuids = this.sentIds(loaded);
-            this.props.dispatch(updateQueueShow(uuids as never, 'destroy'));
+            this.props.dispatch(updateQueueShow(uuids, 'destroy'));
             this.createSocket(-1);
           },
           () => {
             plainAlert('error retrieving');
             if (this.mounted && this.channel === null) this.createSocket(-1);
           },
-        ) as never,
+        ),
       );
     } else if (wasAway) {
       this._disconnect();
@@ -261,7 +250,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
   _received = (message: unknown) => {
     if (!acceptPrivateMessage(message, this.props.user.id)) return;
     const post = message as Post;
-    this.props.dispatch(updateQueueShow(post as never, 'check'));
+    this.props.dispatch(updateQueueShow(post, 'check'));
     this.props.dispatch(addMessagePrivate(post));
     this.setState({ show_notification_bubble: false });
     if (this.list.current) this._scrollToEndLater(50);
@@ -297,13 +286,13 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
     if (noMessage && awaited !== '') {
       // the first message is still on its way: a second root would split the conversation, so
       // this one waits in the queue for the first one's root
-      this.props.dispatch(updateQueueShow({ ...item, awaiting_root: awaited } as never, 'add'));
+      this.props.dispatch(updateQueueShow({ ...item, awaiting_root: awaited }, 'add'));
       this._scrollToEndLater(50);
       privatePump.start(this._pumpSource());
       return;
     }
     if (noMessage) this.props.dispatch(setUUIDPrivateInitail(uuid));
-    this.props.dispatch(updateQueueShow(item as never, 'add'));
+    this.props.dispatch(updateQueueShow(item, 'add'));
     this._scrollToEndLater(50);
     const source = this._pumpSource();
     if (this.firstSendArmed && (this._params().id === undefined || this._params().id === '')) {

@@ -6,24 +6,18 @@ import { createTopic, isNetworkError } from '../core/api';
 import type { TopicInfo } from '../core/api/records';
 import type { AppDispatch, RootState } from '../core/store';
 import { setTopic } from '../core/store/actions';
+import type { MainNavigation, MainRouteProp } from '../core/navigation/types';
 import { plainAlert } from '../platform/alert';
 import { BottomButton, FormFrame, topicButtonOffsets } from './FormScreen';
 import { TopicFields } from './parts/TopicFields';
 import { topic as topicStyles } from './styles/topic';
 import { hashtagComplete, hashtagInput, textInput } from './topicRules';
 
-export interface TopicEditParams {
-  topic?: string;
-  new?: boolean;
-  post_id?: number | string | null;
-  refreshtopic?: (hashtag: string) => void;
-}
-
 const EDIT_OFFSETS = topicButtonOffsets('edit');
 
 interface OwnProps {
-  navigation: { goBack: () => void; setParams: (params: Record<string, unknown>) => void };
-  route: { params?: TopicEditParams };
+  navigation: Pick<MainNavigation, 'goBack' | 'setParams'>;
+  route: MainRouteProp<'TopicEdit'>;
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -89,7 +83,7 @@ export class TopicEdit extends React.Component<Props, State> {
           // a refusal can be corrected and sent again; without an answer the topic may exist
           if (!isNetworkError(error)) this.setState({ submitting: false });
         },
-      ) as never,
+      ),
     );
   };
 

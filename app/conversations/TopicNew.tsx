@@ -7,6 +7,7 @@ import type { Group } from '../core/api/records';
 import type { AppDispatch, RootState } from '../core/store';
 import { heightEdgeChecker } from '../core/theme';
 import { TextField } from '../core/widgets';
+import type { MainNavigation } from '../core/navigation/types';
 import { plainAlert } from '../platform/alert';
 import { BottomButton, FormFrame, topicButtonOffsets } from './FormScreen';
 import { buildClientId } from './ids';
@@ -22,7 +23,7 @@ export function fieldsMaxHeight(keyboardHeight: number, deviceHeight = heightEdg
 }
 
 interface OwnProps {
-  navigation: { goBack: () => void };
+  navigation: Pick<MainNavigation, 'goBack'>;
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -115,7 +116,7 @@ export class TopicNew extends React.Component<Props, State> {
           plainAlert('Ko');
           if (!isNetworkError(error)) this.setState({ submitting: false });
         },
-      ) as never,
+      ),
     );
   };
 

@@ -10,10 +10,11 @@ import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, searchUser, settings } from '../core/theme';
 import { CachedImage, MediaCachePath } from '../core/widgets';
 import { memberAvatar } from '../core/widgets/memberAvatar';
+import type { MainNavigation } from '../core/navigation/types';
 import { filterParticipants } from './topicRules';
 
 interface OwnProps {
-  navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
+  navigation: Pick<MainNavigation, 'navigate'>;
 }
 
 const mapStateToProps = (state: RootState) => ({
@@ -75,7 +76,7 @@ export class TopicShow extends React.Component<Props, State> {
         undefined,
         // a refusal or no answer at all: nothing was saved, so the switch goes back
         () => this.setState({ mute: before }),
-      ) as never,
+      ),
     );
   };
 

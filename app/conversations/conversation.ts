@@ -1,5 +1,5 @@
 // Values derived from a loaded conversation.
-import type { Id } from './ids';
+import type { Id } from '../core/ids';
 import type { Post } from './types';
 
 /** The root post id: the first message's `post_id`, else its id; with none, the fallback. */

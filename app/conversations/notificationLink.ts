@@ -1,6 +1,6 @@
 // Reading a pending notification link; Android hands some of its fields over as JSON text.
 import type { NotificationLink } from '../core/api/records';
-import type { Id } from './ids';
+import type { Id } from '../core/ids';
 
 export interface LinkResource {
   id: Id;

@@ -16,7 +16,7 @@ import {
   type PermissionRationale,
 } from '../platform/permissions';
 import { startUpload, type UploadHandle, type UploadResult } from '../platform/uploader';
-import type { Id } from './ids';
+import type { Id } from '../core/ids';
 
 export type PickerScreen = 'stream' | 'show' | 'private';
 

@@ -1,5 +1,6 @@
 import { onIOS } from '../../test/platform';
-import { buildClientId, switchOn } from './ids';
+import { switchOn } from '../core/ids';
+import { buildClientId } from './ids';
 import { buildQueueItem, QueuePump, queueAllows, type QueueItem } from './queue';
 
 const author = { user_id: 7, username: 'Ana', avatar_url: { thumb: 't' } };

@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 
 import { isQueueRefusal, type QueueRefusal } from '../core/api';
-import { switchOn, type Id } from './ids';
+import { switchOn, type Id } from '../core/ids';
 import type { AvatarUrl } from '../core/api/records';
 import type { PickedMedia, QueueItem } from './types';
 

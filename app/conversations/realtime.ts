@@ -2,7 +2,7 @@
 // One consumer per screen, one subscription per consumer; the app never reconnects by itself.
 import * as ActionCable from '@rails/actioncable';
 
-import { sameId, type Id } from './ids';
+import { sameKnownId, type Id } from '../core/ids';
 import type { PickedMedia } from './types';
 
 export const GROUP_CHANNEL = 'GroupChannel';
@@ -130,9 +130,9 @@ export function acceptGroupMessage(message: unknown, userId: Id | null | undefin
   if (post.group_id === null || post.group_id === undefined || post.group_id === '') return false;
   if (post.private_receiver_id === null || post.private_receiver_id === undefined) return true;
   return (
-    sameId(post.private_receiver_id, userId) ||
-    sameId(post.private_sender_id, userId) ||
-    sameId(post.user_id, userId)
+    sameKnownId(post.private_receiver_id, userId) ||
+    sameKnownId(post.private_sender_id, userId) ||
+    sameKnownId(post.user_id, userId)
   );
 }
 
@@ -140,14 +140,14 @@ export function acceptGroupMessage(message: unknown, userId: Id | null | undefin
 export function acceptConversationMessage(message: unknown, rootId: Id | null | undefined): boolean {
   const post = message as PostLike | null;
   if (!post || typeof post !== 'object') return false;
-  return sameId(post.post_id, rootId);
+  return sameKnownId(post.post_id, rootId);
 }
 
 /** A private conversation keeps messages the user sent or received. */
 export function acceptPrivateMessage(message: unknown, userId: Id | null | undefined): boolean {
   const post = message as PostLike | null;
   if (!post || typeof post !== 'object') return false;
-  return sameId(post.private_receiver_id, userId) || sameId(post.private_sender_id, userId);
+  return sameKnownId(post.private_receiver_id, userId) || sameKnownId(post.private_sender_id, userId);
 }
 
 export interface ChannelHandlers {

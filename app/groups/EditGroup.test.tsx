@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { SMALL_PHOTO } from '../platform/testing/imageManipulatorMock';
 import { GENERIC_ERROR, UnboundEditGroup as EditGroup } from './EditGroup';
 
 jest.mock('../platform/alert', () => ({ alert: jest.fn(), plainAlert: jest.fn() }));
 jest.mock('../platform/imagePicker', () => ({ openPicker: jest.fn() }));
+jest.mock('expo-image-manipulator', () =>
+  (
+    jest.requireActual(
+      '../platform/testing/imageManipulatorMock',
+    ) as typeof import('../platform/testing/imageManipulatorMock')
+  ).imageManipulatorMock(),
+);
 jest.mock('../platform/linking', () => ({ openSettings: jest.fn(async () => undefined) }));
 
 const alerts = jest.requireMock('../platform/alert') as { alert: jest.Mock; plainAlert: jest.Mock };
@@ -118,9 +126,9 @@ test('edit starts from the current group, sends once without an avatar unless on
   expect(alerts.plainAlert).toHaveBeenCalledWith('error EDIT GROUP');
 });
 
-test('a picked photo becomes the avatar that is sent', async () => {
+test('a picked photo becomes the avatar that is sent, scaled to 300 × 300', async () => {
   picker.openPicker.mockResolvedValueOnce([
-    { path: 'p', data: 'QUJD', mime: 'image/png', filename: 'a.png' },
+    { path: 'p', data: 'QUJD', mime: 'image/png', filename: 'a.png', width: 2000, height: 1000 },
   ]);
   const { props, name, button } = setup('create');
   fireEvent.changeText(name, 'Con foto');
@@ -130,8 +138,10 @@ test('a picked photo becomes the avatar that is sent', async () => {
   );
   fireEvent.press(button());
   expect(props.createGroup.mock.calls[0][0].avatar_response).toMatchObject({
-    data: 'QUJD',
-    mime: 'image/png',
+    data: SMALL_PHOTO,
+    mime: 'image/jpeg',
+    width: 300,
+    height: 300,
   });
 });
 

@@ -8,7 +8,7 @@ import { createGroup, getStream, updateGroup } from '../core/api';
 import type { Group } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { CameraIcon } from '../core/icons';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../core/ids';
 import { setNoGroupModal } from '../core/store/actions';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, settings } from '../core/theme';
@@ -16,6 +16,7 @@ import { TextField } from '../core/widgets';
 import { plainAlert } from '../platform/alert';
 import { openPicker, type PickedMedia } from '../platform/imagePicker';
 import { cropAvatar } from '../core/widgets/cropAvatar';
+import type { MainNavigation, MainRouteProp } from '../core/navigation/types';
 import { isCreateMode } from './headers/EditGroupHeader';
 import { groupFormButtonOffsets, groupFormKeyboardMargin } from './phoneOffsets';
 import { cutAt } from './textLimits';
@@ -32,13 +33,9 @@ export interface GroupAttributes {
   avatar_response?: PickedMedia | null;
 }
 
-interface Navigation {
-  goBack(): void;
-}
-
 interface Props {
-  navigation: Navigation;
-  route: { params?: { new?: unknown } };
+  navigation: Pick<MainNavigation, 'goBack'>;
+  route: MainRouteProp<'EditGroup'>;
   auth_token: string;
   current_group: Group | Record<string, never> | null;
   createGroup: (

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, Vi
 import type { Group } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { CameraIcon } from '../core/icons';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../core/ids';
 import { baseStyles, heightEdgeChecker, settings } from '../core/theme';
 import ToggleSwitch from '../core/widgets/ToggleSwitch';
 import { BackButton } from '../core/widgets/BackButton';

@@ -17,7 +17,7 @@ import { Dimensions, Platform, View } from 'react-native';
 
 import { RootScreenPropsContext, type RootScreenProps } from '../core/navigation/rootScreenProps';
 import { lockableDrawerRouter, returnToExistingRouter, stackDepth } from './navigateByName';
-import { MAIN_ROUTE_NAMES, type HeaderNavigation, type HeaderRoute } from '../core/navigation/types';
+import { MAIN_ROUTE_NAMES, type MainNavigation, type HeaderRoute } from '../core/navigation/types';
 import { drawerContent, mainRoutes, type MainRoute } from './routes';
 import { pathFromState, stateFromPath } from './webLinking';
 
@@ -82,7 +82,7 @@ function MainStack() {
                   headerShown: true,
                   header: (props: StackHeaderProps) =>
                     route.header!(
-                      props.navigation as unknown as HeaderNavigation,
+                      props.navigation as unknown as MainNavigation,
                       props.route as HeaderRoute,
                       rootProps,
                     ),

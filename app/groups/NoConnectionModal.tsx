@@ -6,17 +6,14 @@ import Svg, { Path } from 'react-native-svg';
 import { internetEnabled } from '../core/store/actions';
 import type { AppDispatch } from '../core/store';
 import { baseStyles, heightEdgeChecker, settings } from '../core/theme';
+import type { MainNavigation } from '../core/navigation/types';
 import { checkConnectivity } from '../platform/network';
 
 export { checkConnectivity };
 
-interface Navigator {
-  setParams(params: object): void;
-}
-
 export interface NoConnectionModalProps {
   visible: boolean;
-  navigator: Navigator;
+  navigator: Pick<MainNavigation, 'setParams'>;
   internetEnabled: (online: boolean) => void;
 }
 

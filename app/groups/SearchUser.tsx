@@ -15,7 +15,7 @@ import { connect } from 'react-redux';
 
 import type { Group, Id, SearchUserEntry } from '../core/api/records';
 import { MagnifierIcon } from '../core/icons';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../core/ids';
 import type { AppDispatch, RootState } from '../core/store';
 import { baseStyles, searchUser, settings } from '../core/theme';
 import { CachedImage, MediaCachePath } from '../core/widgets';
@@ -23,14 +23,12 @@ import { plainAlert } from '../platform/alert';
 import { memberAvatar } from '../core/widgets/memberAvatar';
 import { SEARCH_HEADER_HEIGHT, type HeaderHeightAnimation } from './headers/SearchUserHeader';
 import { isRegistered } from '../core/navigation/registry';
+import type { MainNavigation } from '../core/navigation/types';
 import { conversationRoute, filterUsers, getSearchUsers } from './searchUsers';
 
 type Done = () => void;
 
-export interface SearchUserNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-  setParams(params: Record<string, unknown>): void;
-}
+export type SearchUserNavigation = Pick<MainNavigation, 'navigate' | 'setParams'>;
 
 export interface SearchUserProps {
   navigation: SearchUserNavigation;

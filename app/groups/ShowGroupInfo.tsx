@@ -15,8 +15,7 @@ import {
 import type { Group, Id, Participant } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { ChevronIcon } from '../core/icons';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
-import { sameId } from '../core/store/reducers/helpers';
+import { isFilledGroup, sameId } from '../core/ids';
 import type { AppDispatch, AppThunk, RootState } from '../core/store';
 import { baseStyles, groupInfo, settings } from '../core/theme';
 import { ImageModal, InvitationLink, share_group } from '../core/widgets';
@@ -25,7 +24,7 @@ import { canTalkPrivately, creatorName, privateChatParams } from './groupInfo/gr
 import { ParticipantRow } from './groupInfo/ParticipantRow';
 import { groupInfoBottomExtra } from './phoneOffsets';
 import { isRegistered } from '../core/navigation/registry';
-import { type MainRouteName } from '../core/navigation/types';
+import type { MainNavigation, MainRouteName } from '../core/navigation/types';
 
 const QR_FAKE = require('../assets/images/qr_fake.png');
 
@@ -34,10 +33,7 @@ type Fail = (error?: unknown) => void;
 /** `left`: the leave went through and only the stream's reload after it failed. */
 type LeaveFail = (error?: unknown, left?: boolean) => void;
 
-export interface ShowGroupInfoNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-  goBack(): void;
-}
+export type ShowGroupInfoNavigation = Pick<MainNavigation, 'navigate' | 'goBack'>;
 
 export interface ShowGroupInfoProps {
   navigation: ShowGroupInfoNavigation;

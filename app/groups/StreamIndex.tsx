@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 
 import { getInfoGroup, getStream, joinGroup, sendDeviceToken } from '../core/api';
 import type { Group, Id } from '../core/api/records';
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../core/ids';
 import { clearJoin, groupToJoin, setNoGroupModal } from '../core/store/actions';
 import type { AppDispatch, RootState } from '../core/store';
 import { share_group } from '../core/widgets';
@@ -18,16 +18,12 @@ import JoinGroupModal from './JoinGroupModal';
 import NoConnectionModal from './NoConnectionModal';
 import NoGroups from './NoGroups';
 import { isRegistered } from '../core/navigation/registry';
-import { type MainRouteName } from '../core/navigation/types';
+import type { MainNavigation, MainRouteName } from '../core/navigation/types';
 
 type Found = (group: Group) => void;
 type Done = () => void;
 
-export interface StreamIndexNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-  goBack(): void;
-  setParams(params: Record<string, unknown>): void;
-}
+export type StreamIndexNavigation = Pick<MainNavigation, 'navigate' | 'goBack' | 'setParams'>;
 
 export interface StreamIndexProps {
   navigation: StreamIndexNavigation;

@@ -1,4 +1,4 @@
-import { isFilledGroup } from '../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../core/ids';
 
 /** The invitation token in a scanned code: the text after "token=", which must occur once. */
 export function tokenFromQr(text: string): string | null {

@@ -1,11 +1,8 @@
+import type { MainNavigation } from '../core/navigation/types';
+
 // The slice of the stack navigator these screens use. Navigating to a route already on
 // the stack returns to that entry and merges the params into it.
-export interface StackNavigation {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-  setParams: (params: Record<string, unknown>) => void;
-  canGoBack?: () => boolean;
-}
+export type StackNavigation = Pick<MainNavigation, 'navigate' | 'goBack' | 'setParams' | 'canGoBack'>;
 
 export interface ScreenRoute<P> {
   key?: string;

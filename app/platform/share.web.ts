@@ -1,14 +1,13 @@
 import { alert } from './alert';
 import { setString } from './clipboard';
-import { SHARE_CANCELLED, type ShareContent } from './shareTypes';
+import { SHARE_CANCELLED, sharedFileName, type ShareContent } from './shareTypes';
 
 export { SHARE_CANCELLED, type ShareContent } from './shareTypes';
 
 async function dataUrlFile(url: string, type?: string): Promise<File> {
   const blob = await (await fetch(url)).blob();
   const mime = type || blob.type || 'application/octet-stream';
-  const extension = mime.split('/')[1]?.split(/[;+]/)[0] || 'bin';
-  return new File([blob], `compartir.${extension}`, { type: mime });
+  return new File([blob], sharedFileName(mime), { type: mime });
 }
 
 const NOTICE_MS = 2500;

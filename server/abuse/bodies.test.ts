@@ -2,7 +2,7 @@
 // Clients that send bodies slowly, stall halfway or open many at once: they hold back nobody
 // else and keep the memory they hold bounded. Clients come from several loopback addresses.
 import { startServer, type RunningServer } from '../app';
-import type { HttpLimits } from '../limits';
+import type { ServiceLimits } from '../limits';
 import { eventually, logInAs, openRequest, type OpenRequest } from '../testing';
 
 const API_TOKEN = 'AbuseBodies012345678';
@@ -11,7 +11,7 @@ const MB = 1024 * KB;
 
 let server: RunningServer | null = null;
 
-async function start(limits: Partial<HttpLimits>): Promise<RunningServer> {
+async function start(limits: Partial<ServiceLimits>): Promise<RunningServer> {
   server = await startServer({ port: 0, apiToken: API_TOKEN, limits });
   return server;
 }

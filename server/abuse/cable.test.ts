@@ -3,43 +3,19 @@
 // ended by a PIN change no longer connects, and subscriptions stay checked.
 import { WebSocket } from 'ws';
 
-import { startServer, type RunningServer } from '../app';
 import { CABLE_PROTOCOL, FRAME_LIMIT } from '../cable';
-import { seed } from '../data/seed';
-import { CableClient, logInAs, realFetch } from '../testing';
+import { CableClient, logInAs, realFetch, suiteServer } from '../testing';
 
 const API_TOKEN = 'AbuseCable0123456789';
 const MB = 1024 * 1024;
-let server: RunningServer;
-let sockets: CableClient[] = [];
+const suite = suiteServer(API_TOKEN);
 
-const session = (nickname: string, pin: string) => logInAs(server.url, API_TOKEN, nickname, pin);
-
-function connect(token: string): CableClient {
-  const c = new CableClient(server.url, token, 1);
-  sockets.push(c);
-  return c;
-}
+const session = (nickname: string, pin: string) => logInAs(suite.server.url, API_TOKEN, nickname, pin);
+const connect = (token: string) => suite.connect(token);
 
 const closeCode = (c: CableClient) =>
   new Promise<number>((resolve) => c.ws.once('close', (code) => resolve(code)));
-const alive = async () => (await realFetch(`${server.url}api/v1/probe`)).status === 200;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, apiToken: API_TOKEN });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.app.replaceStore(seed(Date.now()));
-  server.app.logins.clear();
-});
-
-afterEach(async () => {
-  await Promise.all(sockets.map((s) => s.close()));
-  sockets = [];
-});
+const alive = async () => (await realFetch(`${suite.server.url}api/v1/probe`)).status === 200;
 
 describe('frames', () => {
   it('closes a socket that sends a frame above the limit, and only that one', async () => {
@@ -139,7 +115,7 @@ describe('sessions', () => {
 
   it('still takes the session token in the address, as the app sends it', async () => {
     const ana = await session('demo01', '111111');
-    const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/cable?auth_token=${ana.authToken}`, [
+    const ws = new WebSocket(`${suite.server.url.replace(/^http/, 'ws')}/cable?auth_token=${ana.authToken}`, [
       CABLE_PROTOCOL,
     ]);
     const first = await new Promise<string>((resolve) => ws.once('message', (d) => resolve(d.toString())));
@@ -158,8 +134,8 @@ describe('what held already', () => {
       'demo01',
       '111111',
       () => {
-        const diego = server.app.store.userByNickname('demo04')!.id;
-        const root = [...server.app.store.posts.values()].find(
+        const diego = suite.server.app.store.userByNickname('demo04')!.id;
+        const root = [...suite.server.app.store.posts.values()].find(
           (p) => p.post_id === null && p.private_receiver_id === diego,
         )!;
         return { channel: 'ConversationChannel', id: root.id };
@@ -175,9 +151,9 @@ describe('what held already', () => {
     const carla = await session('demo03', '333333');
     const cable = connect(carla.authToken);
     const { identifier } = await cable.subscribe({ channel: 'GroupChannel', group_id: 1 });
-    const before = server.app.store.posts.size;
+    const before = suite.server.app.store.posts.size;
     cable.perform(identifier, 'create', { type: 0, data: { description: 'intruso', uuid: 'u-x' } });
     await cable.subscribe({ channel: 'GroupChannel', group_id: 2 });
-    expect(server.app.store.posts.size).toBe(before);
+    expect(suite.server.app.store.posts.size).toBe(before);
   });
 });

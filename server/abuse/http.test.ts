@@ -332,6 +332,17 @@ describe('names', () => {
     ['left-to-right embedding', 'ab\u202Acdef'],
     ['right-to-left isolate', 'ab\u2067cdef'],
     ['right-to-left mark', 'ab\u200Fcdef'],
+    ['a zero-width space', 'ab\u200Bcdef'],
+    ['a zero-width non-joiner', 'ab\u200Ccdef'],
+    ['a zero-width joiner', 'ab\u200Dcdef'],
+    ['a word joiner', 'ab\u2060cdef'],
+    ['a byte order mark', 'ab\uFEFFcdef'],
+    ['a soft hyphen', 'ab\u00ADcdef'],
+    ['an invisible separator', 'ab\u2063cdef'],
+    ['a Mongolian vowel separator', 'ab\u180Ecdef'],
+    ['a combining grapheme joiner', 'ab\u034Fcdef'],
+    ['a Hangul filler', 'ab\u3164cdef'],
+    ['a tag character', 'ab\u{E0041}cdef'],
   ];
 
   const attempts: [string, (c: ApiClient, bad: string) => Promise<{ status: number }>][] = [
@@ -390,6 +401,7 @@ describe('names', () => {
     ['Arabic letters', 'سلام عليكم'],
     ['Hebrew letters', 'שלום רב'],
     ['an emoji', 'Huerto 🌱'],
+    ['an emoji with its presentation selector', 'Club ❤️'],
   ])('takes names with %s', async (_, name) => {
     const ana = await loggedIn('demo01', '111111');
     expect((await ana.put(`api/v1/users/${userId('demo01')}`, { user: { name } })).status).toBe(200);

@@ -1,25 +1,17 @@
 /** @jest-environment node */
 // Long streams and long queues: a request costs its own size, never a pass over every post
 // stored, and a queue request takes a bounded share of a long queue.
-import { startServer, type RunningServer } from '../app';
-import { seed } from '../data/seed';
 import type { PostRow, Store } from '../data/store';
 import { FROM_ID_MOST } from '../routes/posts';
-import { logInAs, type ApiClient } from '../testing';
+import { logInAs, suiteServer, type ApiClient } from '../testing';
 
 const API_TOKEN = 'AbusePosts0123456789';
 const QUEUE_ITEMS = 50;
-let server: RunningServer;
+const suite = suiteServer(API_TOKEN, { queueItems: QUEUE_ITEMS });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, apiToken: API_TOKEN, limits: { queueItems: QUEUE_ITEMS } });
-});
-afterAll(() => server.close());
-beforeEach(() => server.app.replaceStore(seed(Date.now())));
-
-const store = () => server.app.store;
+const store = () => suite.server.app.store;
 const userId = (nickname: string) => store().userByNickname(nickname)!.id;
-const loggedIn = (nickname: string, pin: string) => logInAs(server.url, API_TOKEN, nickname, pin);
+const loggedIn = (nickname: string, pin: string) => logInAs(suite.server.url, API_TOKEN, nickname, pin);
 
 /** Any pass over every stored post now fails the request that makes it. */
 function forbidScans(s: Store): void {

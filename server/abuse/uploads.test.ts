@@ -6,31 +6,24 @@ import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startServer, type RunningServer } from '../app';
-import { seed } from '../data/seed';
+import { startServer } from '../app';
 import { ROLE_ADMIN } from '../data/store';
-import { eventually, logInAs, openRequest, realFetch, type ApiClient } from '../testing';
+import { eventually, logInAs, openRequest, realFetch, suiteServer, type ApiClient } from '../testing';
 
 const API_TOKEN = 'AbuseUploads01234567';
 const KB = 1024;
 const MB = 1024 * KB;
 const QUOTA = 3 * MB;
-let server: RunningServer;
+const suite = suiteServer(API_TOKEN, { videoQuota: QUOTA });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, apiToken: API_TOKEN, limits: { videoQuota: QUOTA } });
-});
-afterAll(() => server.close());
-beforeEach(() => server.app.replaceStore(seed(Date.now())));
-
-const store = () => server.app.store;
+const store = () => suite.server.app.store;
 const userId = (nickname: string) => store().userByNickname(nickname)!.id;
-const loggedIn = (nickname: string, pin: string) => logInAs(server.url, API_TOKEN, nickname, pin);
+const loggedIn = (nickname: string, pin: string) => logInAs(suite.server.url, API_TOKEN, nickname, pin);
 /** What the store's upload folder holds. */
 const onDisk = () => readdirSync(store().fileFolder()).sort();
 
 function upload(c: ApiClient, query: string, size: number | null, chunked = false) {
-  const r = openRequest(server.url, {
+  const r = openRequest(suite.server.url, {
     path: `/api/v1/posts/upload_video?group_id=1&filename=paseo.mp4${query}`,
     headers: {
       'API-TOKEN': API_TOKEN,
@@ -158,7 +151,7 @@ describe('pictures and small files', () => {
     const added = [...store().files.values()].filter((f) => !known.has(f.id));
     expect(added).toHaveLength(count);
     // Still served whole, from the file.
-    const served = await realFetch(`${server.url}uploads/${added[0].id}/x`);
+    const served = await realFetch(`${suite.server.url}uploads/${added[0].id}/x`);
     expect(Buffer.from(await served.arrayBuffer()).length).toBe(200 * KB);
   });
 });

@@ -298,7 +298,7 @@ export class Serializer {
       topic_name: topic?.hashtag ?? '',
       topic_id: topic?.id ?? '',
       post_id: row.post_id,
-      blocked: store.member(row.user_id, row.group_id)?.blocked === true,
+      blocked: store.isBlocked(row.user_id, row.group_id),
       restricted_roles: topic?.restricted_roles ?? [],
       soft_destroy: row.soft_destroy,
       destroy_post_id: row.id,

@@ -224,6 +224,8 @@ export class Store {
   deviceTokens = new Map<number, DeviceTokenRow[]>();
   /** Unread posts by `${userId}:${groupId}`. */
   unread = new Map<string, number>();
+  /** The newest post id of a conversation its reader has seen, by `${userId}:${rootId}`. */
+  readUpTo = new Map<string, number>();
   /** Post id by `${userId}:${uuid}`: one post per client id and sender. */
   uuids = new Map<string, number>();
   /** Bytes of video each user has stored or is uploading, against their quota. */
@@ -364,10 +366,27 @@ export class Store {
     }
   }
 
+  /** Forgets a file and removes it from the folder: it is no longer served. */
   removeFile(id: string): void {
-    const row = this.files.get(id);
+    const file = this.files.get(id);
+    if (!file) return;
     this.files.delete(id);
-    if (row?.path) rmSync(row.path, { force: true });
+    if (file.path) rmSync(file.path, { force: true });
+  }
+
+  /**
+   * Removes the files a post carries, but those another post, an article or an avatar still
+   * shows (a forwarded post shares its pictures with the original).
+   */
+  dropAttachments(post: PostRow): void {
+    const own = new Set(attachmentsOf(post));
+    if (own.size === 0) return;
+    const keep = (id: string | null | undefined) => id && own.delete(id);
+    for (const p of this.posts.values()) if (p !== post) attachmentsOf(p).forEach(keep);
+    for (const a of this.articles.values()) a.images.forEach((i) => keep(i.file));
+    for (const u of this.users.values()) keep(u.avatar);
+    for (const g of this.groups.values()) keep(g.avatar);
+    for (const id of own) this.removeFile(id);
   }
 
   /** Removes the files of the folder; the store is not used afterwards. */
@@ -404,6 +423,21 @@ export class Store {
 
   isMember(userId: number, groupId: number): boolean {
     return this.member(userId, groupId) !== undefined;
+  }
+
+  /** Blocked in the group: the member's posts take no likes, and no one writes to it in private. */
+  isBlocked(userId: number, groupId: number): boolean {
+    return this.member(userId, groupId)?.blocked === true;
+  }
+
+  /**
+   * The one rule for private writing, whichever way a post comes and whether the conversation
+   * is new or began before a block: two members of the group, neither of them blocked.
+   */
+  mayWritePrivately(groupId: number, from: number, to: number): boolean {
+    const a = this.member(from, groupId);
+    const b = this.member(to, groupId);
+    return from !== to && a !== undefined && b !== undefined && !a.blocked && !b.blocked;
   }
 
   membersOf(groupId: number): MemberRow[] {
@@ -546,6 +580,36 @@ export class Store {
     return new PostStream(this.rootsByGroup.get(groupId) ?? [], own);
   }
 
+  /** The other party of a private post, for one of its two parties. */
+  partnerIn(post: PostRow, userId: number): number | null {
+    if (post.private_receiver_id === null) return null;
+    return post.private_sender_id === userId ? post.private_receiver_id : post.private_sender_id;
+  }
+
+  /** The user has read a conversation (its posts, when already at hand) up to its newest post. */
+  markRead(userId: number, rootId: number, posts: PostRow[] = this.repliesOf(rootId)): void {
+    let newest = rootId;
+    for (const p of posts) newest = Math.max(newest, p.id);
+    this.readUpTo.set(`${userId}:${rootId}`, newest);
+  }
+
+  /**
+   * A private conversation as its list shows it to one party: the posts of the other party that
+   * came after the last the user read or wrote (unread, deleted ones aside), and its newest time.
+   */
+  conversationState(userId: number, rootId: number): { unread: number; lastAt: number } {
+    const posts = this.conversation(rootId);
+    let read = this.readUpTo.get(`${userId}:${rootId}`) ?? 0;
+    for (const p of posts) if (p.user_id === userId) read = Math.max(read, p.id);
+    let unread = 0;
+    let lastAt = 0;
+    for (const p of posts) {
+      lastAt = Math.max(lastAt, p.created_at);
+      if (p.id > read && p.user_id !== userId && p.soft_destroy === null) unread++;
+    }
+    return { unread, lastAt };
+  }
+
   isMuted(userId: number, type: 'Group' | 'Post', id: number): boolean {
     return this.mutes.has(`${userId}:${type}:${id}`);
   }
@@ -630,6 +694,15 @@ function below(list: PostRow[], id: number): number {
     else hi = mid;
   }
   return lo;
+}
+
+/** The stored files a post shows. */
+function attachmentsOf(post: PostRow): string[] {
+  return [
+    ...post.images.map((i) => i.file),
+    ...post.documents.map((d) => d.file),
+    ...post.videos.flatMap((v) => [v.file, v.preview]),
+  ];
 }
 
 export function byTime(a: { created_at: number; id: number }, b: { created_at: number; id: number }): number {

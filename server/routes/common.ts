@@ -50,10 +50,12 @@ export function requireText(value: unknown, what: string): string {
 }
 
 /**
- * Control characters (NUL included), line breaks of Unicode and the bidirectional marks and
- * overrides, which could turn the text around a name backwards where it is shown.
+ * Control characters (NUL included), line breaks of Unicode, and format characters: the
+ * bidirectional marks and overrides, which could turn the text around a name backwards where it
+ * is shown, and the zero-width and other invisible ones (spaces, joiners, the soft hyphen, tags),
+ * which make a name look like another. Also the few letters and marks that draw nothing.
  */
-const UNSAFE_IN_NAMES = /[\p{Cc}\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]/u;
+const UNSAFE_IN_NAMES = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u034F\u115F\u1160\u17B4\u17B5\u3164\uFFA0]/u;
 
 export function unsafeName(value: string): boolean {
   return UNSAFE_IN_NAMES.test(value);

@@ -1,7 +1,7 @@
 // Likes on posts and articles, and articles saved as favourites.
 import type { LikeResult } from '../../app/core/api/records';
 import type { ArticleRow, PostRow } from '../data/store';
-import { HttpError, record, reply, requireId, text, type Request, type Router } from '../http';
+import { HttpError, PLAIN_ALERT, record, reply, requireId, text, type Request, type Router } from '../http';
 import { publish } from '../posting';
 
 function visiblePost(r: Request, id: number): PostRow {
@@ -28,6 +28,8 @@ export function likeRoutes(router: Router): void {
     if (type === 'Post') {
       post = visiblePost(r, id);
       if (post.soft_destroy !== null) throw new HttpError(422, 'El mensaje ha sido borrado');
+      // A blocked author's posts take no new likes; one given before may still be taken back.
+      if (active && r.app.store.isBlocked(post.user_id, post.group_id)) throw new HttpError(403, PLAIN_ALERT);
       set = post.likes;
     } else if (type === 'Article') set = visibleArticle(r, id).likes;
     else throw new HttpError(422, 'Tipo de recurso no válido');

@@ -24,6 +24,7 @@ export function conversationPage(r: Request, rootId: number, page: number) {
   const { store } = r.app;
   const ser = r.app.ser();
   const all = store.conversation(rootId);
+  store.markRead(r.user.id, rootId, all);
   const posts = pageFromEnd(all, page, PAGE_SIZE);
   const topic = store.topicOfRoot(rootId);
   return {
@@ -96,6 +97,7 @@ export function postRoutes(router: Router): void {
 
   router.delete('/api/v1/posts/:id', (r) => {
     const post = ownPost(r.app, r.user, requireId(r.params.id), false);
+    r.app.store.dropAttachments(post);
     post.soft_destroy = new Date().toISOString();
     post.description = 'Mensaje borrado';
     post.images = [];

@@ -1,4 +1,4 @@
-// Member search: the other members of a group that may be written to in private, with the
+// Member search: the other members of a group the user may write to in private, with the
 // user's private conversation with each.
 import type { SearchUserEntry } from '../../app/core/api/records';
 import { lastActivity } from '../data/serialize';
@@ -13,17 +13,17 @@ export function searchUserRoutes(router: Router): void {
     const rows: SearchUserEntry[] = [];
     for (const m of store.membersOf(group.id)) {
       const u = store.users.get(m.user_id);
-      // A blocked member cannot be written to: not offered.
-      if (!u || u.id === r.user.id || m.blocked) continue;
+      // Only those a private post could reach: none at all for a blocked user.
+      if (!u || !store.mayWritePrivately(group.id, r.user.id, u.id)) continue;
       const root = store.privateRoot(group.id, r.user.id, u.id);
-      const newest = root ? store.conversation(root.id).at(-1) : undefined;
+      const state = root ? store.conversationState(r.user.id, root.id) : null;
       const entry: SearchUserEntry = {
         id: u.id,
         public_name: u.public_name,
         nickname: u.nickname,
         post_id: root?.id ?? null,
-        beautifull_last_activity: newest ? lastActivity(newest.created_at) : null,
-        count: 0,
+        beautifull_last_activity: state ? lastActivity(state.lastAt) : null,
+        count: state?.unread ?? 0,
       };
       const avatar = ser.avatarUrl(u.avatar);
       if (avatar) entry.avatar_url = avatar;

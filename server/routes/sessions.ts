@@ -1,21 +1,39 @@
 // Log-in, automatic log-in and log-out.
+import type { ServerAlert } from '../../app/core/api/records';
 import { pinMatches, type PinCredentials } from '../data/store';
-import { HttpError, PLAIN_ALERT, reply, text, type Request, type Router } from '../http';
+import { HttpError, reply, text, type Request, type Router } from '../http';
 import { sessionResponse } from './common';
 
 const REFUSED = 'El usuario y la contraseña no coinciden';
 
-function clientAddress(r: Request): string {
+export function clientAddress(r: Request): string {
   return r.req.socket.remoteAddress ?? '';
 }
 
-/** Refuses while the code or the address is held back: 429 with the seconds to wait. */
-export function throttled(r: Request, code: string): HttpError | null {
-  const wait = r.app.logins.waitFor(code, clientAddress(r));
-  if (wait <= 0) return null;
+/** "2 segundos", "1 minuto", "15 minutos": a wait rounded up, in seconds below a minute. */
+export function waitInWords(ms: number): string {
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  if (seconds < 60) return seconds === 1 ? '1 segundo' : `${seconds} segundos`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minuto' : `${minutes} minutos`;
+}
+
+/**
+ * A refusal while a limit holds: 429 with the seconds to wait, and the alert the app shows with
+ * the wait in words (a log-in refused otherwise reads as a wrong PIN).
+ */
+export function heldBack(r: Request, wait: number, what: string): HttpError {
   const seconds = Math.ceil(wait / 1000);
   r.res.setHeader('Retry-After', String(seconds));
-  return new HttpError(429, PLAIN_ALERT, { retry_after: seconds });
+  const description = `${what} Vuelve a intentarlo dentro de ${waitInWords(wait)}.`;
+  const alert: ServerAlert = { id: 'demasiados-intentos', title: 'Demasiados intentos', description };
+  return new HttpError(429, description, { retry_after: seconds, alert });
+}
+
+/** Refuses while the code or the address is held back. */
+export function throttled(r: Request, code: string): HttpError | null {
+  const wait = r.app.logins.waitFor(code, clientAddress(r));
+  return wait > 0 ? heldBack(r, wait, 'Has probado demasiados PIN que no son correctos.') : null;
 }
 
 /** One PIN check, counted against the limits of the user code and of the client's address. */
@@ -36,9 +54,10 @@ export function sessionRoutes(router: Router): void {
       const nickname = text(r.body.nickname);
       const refusal = (status: number, message: string, extra: Record<string, unknown> = {}) => {
         const alert = store.sessionAlert;
+        // The wait's own alert goes before one set for tests.
         return new HttpError(status, message, {
-          ...extra,
           ...(alert && alert.on !== 'success' ? { alert: alert.alert } : {}),
+          ...extra,
         });
       };
       const held = throttled(r, nickname);

@@ -48,6 +48,7 @@ export function testRoutes(router: Router): void {
       r.app.cable.close();
       r.app.control.reset();
       r.app.logins.clear();
+      r.app.signups.clear();
       r.app.replaceStore(seed(Date.now()));
       return reply({ reset: true });
     },

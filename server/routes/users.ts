@@ -3,7 +3,7 @@ import { avatarChange, MEDIA_BODY_LIMIT } from '../data/files';
 import { newPinCredentials, type Store } from '../data/store';
 import { HttpError, PLAIN_ALERT, record, reply, requireId, text, type Router } from '../http';
 import { requireSafeName, requireText, unsafeName, within } from './common';
-import { checkPin, throttled } from './sessions';
+import { checkPin, clientAddress, heldBack, throttled } from './sessions';
 
 export const NICKNAME_TAKEN = 'Este identificador ya existe. Por favor escoge otro';
 
@@ -12,6 +12,13 @@ export function nicknameProblem(store: Store, nickname: string): string | null {
   if (unsafeName(nickname)) return PLAIN_ALERT;
   if (store.userByNickname(nickname)) return NICKNAME_TAKEN;
   return null;
+}
+
+/** A public name as the profile and the sign-up take it: trimmed, safe, 3 to 20 long. */
+function publicName(value: unknown): string {
+  const name = requireSafeName(requireText(value, 'name').trim(), 'name');
+  if (!within(name, 3, 20)) throw new HttpError(422, 'El nombre debe de tener entre 3 a 20 carácteres.');
+  return name;
 }
 
 export function validPin(pin: unknown): pin is string {
@@ -23,6 +30,9 @@ export function userRoutes(router: Router): void {
     '/api/v1/users',
     async (r) => {
       const { store } = r.app;
+      const address = clientAddress(r);
+      const wait = r.app.signups.waitFor(address);
+      if (wait > 0) throw heldBack(r, wait, 'Se han creado demasiadas cuentas desde esta conexión.');
       const u = record(r.body.user);
       const nickname = requireText(u.nickname, 'nickname');
       const taken = () => {
@@ -33,12 +43,14 @@ export function userRoutes(router: Router): void {
       if (!validPin(u.password) || u.password !== u.password_confirmation) {
         throw new HttpError(422, 'El PIN debe tener seis números y coincidir con su repetición');
       }
-      const name = requireSafeName(requireText(u.name, 'name'), 'name');
-      if (!within(name, 3, 20)) throw new HttpError(422, 'El nombre debe de tener entre 3 a 20 carácteres.');
-      const credentials = await newPinCredentials(u.password);
-      // Another sign-up may have taken the code meanwhile.
-      taken();
-      const user = store.addUser({ nickname, credentials, public_name: name });
+      const name = publicName(u.name);
+      const pin = u.password;
+      const user = await r.app.signups.run(address, async () => {
+        const credentials = await newPinCredentials(pin);
+        // Another sign-up may have taken the code meanwhile.
+        taken();
+        return store.addUser({ nickname, credentials, public_name: name });
+      });
       const token = store.openSession(user);
       const { current_group: _none, ...snapshot } = r.app.ser().snapshot(user);
       return reply({ user: r.app.ser().user(user, { token }), ...snapshot }, 201);
@@ -76,12 +88,7 @@ export function userRoutes(router: Router): void {
           user.nickname = nickname;
         }
       }
-      if (u.name !== undefined) {
-        const name = requireSafeName(requireText(u.name, 'name').trim(), 'name');
-        if (!within(name, 3, 20))
-          throw new HttpError(422, 'El nombre debe de tener entre 3 a 20 carácteres.');
-        user.public_name = name;
-      }
+      if (u.name !== undefined) user.public_name = publicName(u.name);
       if (u.description !== undefined) {
         const description = requireText(u.description, 'description');
         if (description.length > 2000) throw new HttpError(422, 'La descripción es demasiado larga');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { sameId } from '../../core/store/reducers/helpers';
+import { sameId } from '../../core/ids';
 import { baseStyles } from '../../core/theme';
 import type { HeaderBuilder } from '../../core/navigation/types';
 import type { Id } from '../../core/api/records';

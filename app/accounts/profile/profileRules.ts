@@ -1,6 +1,6 @@
 import type { EmptyRecord, GroupInCommon, Id, User } from '../../core/api/records';
 import { USER_DEFAULT_IMAGE } from '../../core/config';
-import { sameId } from '../../core/store/reducers/helpers';
+import { sameId } from '../../core/ids';
 
 export const DESCRIPTION_MAX = 400;
 export const GENERIC_ERROR = 'Ha habido un error, por favor vuelve a intentarlo.';

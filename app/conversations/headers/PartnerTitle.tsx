@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { baseStyles, settings } from '../../core/theme';
 import { CachedImage } from '../../core/widgets';
-import type { HeaderNavigation } from '../../core/navigation/types';
+import type { MainNavigation } from '../../core/navigation/types';
 import { PadlockIcon } from '../icons';
 
 export interface PartnerTitleProps {
@@ -63,7 +63,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The partner named in a conversation route's params; the group line falls back to the channel. */
 export function partnerTitleFor(
-  navigation: HeaderNavigation,
+  navigation: MainNavigation,
   params: Readonly<Record<string, unknown>>,
   channelName: string,
   blocked: boolean,

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { HeaderBuilder } from '../../core/navigation/types';
+import type { HeaderBuilder, TopicEditParams } from '../../core/navigation/types';
 import { PlainHeader } from '../../core/widgets/PlainHeader';
 
 export const TopicShowHeader: HeaderBuilder = (navigation, route) => (
@@ -9,7 +9,9 @@ export const TopicShowHeader: HeaderBuilder = (navigation, route) => (
     onBack={() => navigation.goBack()}
     right={{
       label: 'Editar',
-      onPress: () => navigation.navigate('TopicEdit', { topic: route.params?.topic }),
+      // The topic screen's params are the ones it was opened with: the topic is its text.
+      onPress: () =>
+        navigation.navigate('TopicEdit', { topic: route.params?.topic as TopicEditParams['topic'] }),
     }}
   />
 );

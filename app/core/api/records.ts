@@ -251,6 +251,9 @@ export interface QueueItem {
   awaiting_root?: string;
 }
 
+/** A post as the lists hold it: sent, or a pending copy that has no id until the service answers. */
+export type StreamPost = Post | (QueueItem & { id?: number });
+
 /** Answer of a like or unlike, for posts and articles. */
 export interface LikeResult {
   id: Id;

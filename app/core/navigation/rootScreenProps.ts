@@ -26,8 +26,3 @@ export const emptyRootScreenProps: RootScreenProps = {
 };
 
 export const RootScreenPropsContext = React.createContext<RootScreenProps>(emptyRootScreenProps);
-
-/** A record with at least one field (a group, not the empty start record or null). */
-export function isFilledGroup(group: unknown): group is Group {
-  return typeof group === 'object' && group !== null && Object.keys(group).length > 0;
-}

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { getTracker } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
+import { SystemBarsFrame } from '../../platform/systemBars';
 import { CRASH_TRACKING } from '../config';
 import { createAppStore, type AppStore } from '../store';
 import AppRoot from './AppRoot';
@@ -22,5 +23,9 @@ export function AppWithStore({ appStore }: { appStore: AppStore }) {
 }
 
 export default function App() {
-  return <AppWithStore appStore={store} />;
+  return (
+    <SystemBarsFrame>
+      <AppWithStore appStore={store} />
+    </SystemBarsFrame>
+  );
 }

@@ -24,7 +24,8 @@ import { NotificationBanner, showServerAlert } from '../widgets';
 import { parseInvitationToken } from './deepLinks';
 import { readStoredToken } from './storedToken';
 import { bannerAvatar, buildNotificationLink } from './notificationLink';
-import { isFilledGroup, type RootScreenProps } from '../navigation/rootScreenProps';
+import type { RootScreenProps } from '../navigation/rootScreenProps';
+import { isFilledGroup } from '../ids';
 import { serverAlertOf } from '../api/serverAlertOf';
 
 const LAUNCH_NOTIFICATION_DELAY_MS = 500;

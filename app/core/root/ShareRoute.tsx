@@ -7,7 +7,7 @@ import App from './App';
 import { selectSuite } from '../../platform/sharedPreferences';
 import { SHARE_SUITE } from '../../conversations/share';
 import { ShareIntoAppScreen } from '../../conversations/ShareIntoAppScreen';
-import { onClose } from '../../conversations/shareBridge.web';
+import { onClose } from '../../conversations/shareBridge';
 
 export const SHARE_PATH = '/share';
 

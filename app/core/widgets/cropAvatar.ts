@@ -1,6 +1,7 @@
 import type { PickedMedia } from '../../platform/imagePicker';
+import { squarePhoto } from '../../platform/imageCrop';
 
-// The native picker already crops to the asked size.
-export async function cropAvatar(photo: PickedMedia, _size: number): Promise<PickedMedia> {
-  return photo;
+/** The avatar as it goes up: the photo's centred square at size × size, as JPEG. */
+export function cropAvatar(photo: PickedMedia, size: number): Promise<PickedMedia> {
+  return squarePhoto(photo, size);
 }

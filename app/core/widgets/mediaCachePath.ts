@@ -1,3 +1,5 @@
+import type { Id } from '../ids';
+
 // Where local copies of pictures live, relative to the documents folder. The media screen
 // lists and deletes in the same tree, so these forms must not change.
 export const MEDIA_ROOT = '/ostrel';
@@ -20,8 +22,6 @@ export function safeSegment(name: unknown, fallback = 'missing.png'): string {
   }
   return segment;
 }
-
-type Id = number | string;
 
 export const MediaCachePath = {
   root: MEDIA_ROOT,

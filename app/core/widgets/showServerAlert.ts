@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { ServerAlert } from '../api/records';
+import { hasFields } from '../ids';
 import { STORE_URL_ANDROID, STORE_URL_IOS } from '../config';
 import { get_persistence, set_persistence } from '../persistence';
 import { alert, type AlertButton } from '../../platform/alert';
@@ -48,7 +49,7 @@ export async function showServerAlert(
 
   const buttons: AlertButton[] = [{ text: 'OK' }];
   const action = serverAlert.action;
-  if (action && typeof action === 'object' && Object.keys(action).length > 0) {
+  if (hasFields(action)) {
     buttons.push({
       text: action.text || 'Abrir',
       onPress: () => void openAlertAddress(action.store ? storeListing() : action.url),

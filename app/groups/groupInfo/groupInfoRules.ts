@@ -1,7 +1,7 @@
 // What the group information decides, apart from drawing it.
 import type { Group, Id, Participant } from '../../core/api/records';
 import { memberAvatar } from '../../core/widgets/memberAvatar';
-import { sameId } from '../../core/store/reducers/helpers';
+import { sameId } from '../../core/ids';
 
 /** Who created the group: its client name, else the first administrator, else "-". */
 export function creatorName(group: Pick<Group, 'client_name' | 'participants'>): string {

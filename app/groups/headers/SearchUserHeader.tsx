@@ -4,7 +4,7 @@ import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { baseStyles } from '../../core/theme';
 import { HeaderBar } from '../../core/widgets';
 import { BackButton } from '../../core/widgets/BackButton';
-import type { HeaderBuilder, HeaderNavigation } from '../../core/navigation/types';
+import type { HeaderBuilder, MainNavigation } from '../../core/navigation/types';
 import { searchHeaderHeight } from '../phoneOffsets';
 
 /** The member search header's full height. */
@@ -24,7 +24,7 @@ function isAnimation(value: unknown): value is HeaderHeightAnimation {
 }
 
 interface Props {
-  navigation: HeaderNavigation;
+  navigation: MainNavigation;
   animation: HeaderHeightAnimation | null;
   channelName: string;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PlainHeader } from '../../core/widgets/PlainHeader';
-import { isFilledGroup } from '../../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../../core/ids';
 import type { HeaderBuilder } from '../../core/navigation/types';
 
 // The group information's header: back, "Información" and, where the group allows it, "Editar".

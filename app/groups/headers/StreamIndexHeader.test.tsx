@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { emptyRootScreenProps, type RootScreenProps } from '../../core/navigation/rootScreenProps';
-import type { HeaderNavigation, HeaderRoute } from '../../core/navigation/types';
+import type { MainNavigation, HeaderRoute } from '../../core/navigation/types';
 import StreamIndexHeader, { unreadTotal } from './StreamIndexHeader';
 
 jest.mock('../../core/widgets', () => ({
@@ -23,7 +23,7 @@ const vecinos = {
 function draw(params: Record<string, unknown> = {}, root: Partial<RootScreenProps> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), dispatch: jest.fn() };
   const route: HeaderRoute = { key: 'StreamIndex-1', name: 'StreamIndex', params };
-  const element = StreamIndexHeader(navigation as HeaderNavigation, route, {
+  const element = StreamIndexHeader(navigation as MainNavigation, route, {
     ...emptyRootScreenProps,
     ...root,
   });

@@ -4,10 +4,11 @@ import { StatusBar, Text, TouchableOpacity, View, StyleSheet } from 'react-nativ
 
 import type { Group } from '../../core/api/records';
 import { MenuIcon, MoreIcon } from '../../core/icons';
-import { isFilledGroup, type RootScreenProps } from '../../core/navigation/rootScreenProps';
+import type { RootScreenProps } from '../../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../../core/ids';
 import { baseStyles, sidebar } from '../../core/theme';
 import { CachedImage, HeaderBar } from '../../core/widgets';
-import type { HeaderBuilder, HeaderNavigation, HeaderRoute } from '../../core/navigation/types';
+import type { HeaderBuilder, MainNavigation, HeaderRoute } from '../../core/navigation/types';
 
 /** Sum of the unread counts of all the user's groups. */
 export function unreadTotal(counts: RootScreenProps['groups_notifications'] | undefined): number {
@@ -25,7 +26,7 @@ function callParam(route: HeaderRoute, name: string) {
 }
 
 interface Props {
-  navigation: HeaderNavigation;
+  navigation: MainNavigation;
   route: HeaderRoute;
   group: Group;
   unread: boolean;

@@ -7,7 +7,7 @@ import { getInfoGroup, getStream, isNetworkError, joinGroup } from '../../core/a
 import type { Group, GroupsNotifications, Id, TopicEntry } from '../../core/api/records';
 import { TRACKER } from '../../core/config/tracker';
 import { ChevronIcon, CrossIcon, PlusIcon, ReadOnlyIcon } from '../../core/icons';
-import { isFilledGroup } from '../../core/navigation/rootScreenProps';
+import { isFilledGroup } from '../../core/ids';
 import type { AppDispatch, RootState } from '../../core/store';
 import { baseStyles, settings, sidebar, themeEnv } from '../../core/theme';
 import { CachedImage, MediaCachePath } from '../../core/widgets';
@@ -16,7 +16,7 @@ import { addStatusBarFrameListener, getStatusBarHeight } from '../../platform/st
 import { unreadTotal } from '../headers/StreamIndexHeader';
 import JoinGroupModal from '../JoinGroupModal';
 import { isRegistered } from '../../core/navigation/registry';
-import { type MainRouteName } from '../../core/navigation/types';
+import type { MainNavigation, MainRouteName } from '../../core/navigation/types';
 import { GroupsSwitcher } from './GroupsSwitcher';
 import { MutedIcon } from './MutedIcon';
 import {
@@ -32,10 +32,7 @@ type Done = () => void;
 type Fail = (error?: unknown) => void;
 
 /** The drawer's navigation handle: it closes the drawer and opens routes of the stack. */
-export interface DrawerNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-  dispatch(action: object): void;
-}
+export type DrawerNavigation = Pick<MainNavigation, 'navigate' | 'dispatch'>;
 
 export interface GroupSidebarProps {
   navigation: DrawerNavigation;

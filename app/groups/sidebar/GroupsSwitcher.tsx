@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacit
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Group, GroupsNotifications, Id } from '../../core/api/records';
+import { sameId } from '../../core/ids';
 import { CrossIcon, PlusIcon } from '../../core/icons';
 import { baseStyles, settings, sidebar, themeEnv } from '../../core/theme';
 import { CachedImage, MediaCachePath } from '../../core/widgets';
@@ -14,7 +15,6 @@ import {
   cellTap,
   containsId,
   peopleLine,
-  sameId,
   switcherCells,
   unreadOf,
   type SwitcherCell,

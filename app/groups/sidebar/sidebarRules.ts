@@ -1,8 +1,6 @@
 // What the group sidebar decides, apart from drawing it.
 import type { Group, GroupsNotifications, Id, TopicEntry } from '../../core/api/records';
-import { sameId } from '../../core/store/reducers/helpers';
-
-export { sameId };
+import { sameId } from '../../core/ids';
 
 type MaybeId = Id | null | undefined;
 

@@ -5,19 +5,16 @@ import { connect } from 'react-redux';
 import { createdShareArticlePost } from '../../core/api/posts';
 import type { ArticleDetailResponse, EmptyRecord, Group, Id, TopicEntry } from '../../core/api/records';
 import { ChevronIcon } from '../../core/icons';
+import { sameId } from '../../core/ids';
 import type { AppDispatch, RootState } from '../../core/store';
 import { magazine, settings } from '../../core/theme';
 import { alert, plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
+import type { MagazineShowParams } from '../../core/navigation/types';
 import { getArticle } from './articleActions';
-import { countOf, idIn, sameId } from './articleLogic';
+import { countOf, idIn } from './articleLogic';
 import ArticleBlock from './components/ArticleBlock';
 import { type LikeDispatchProps, likeDispatchProps } from './likeCallbacks';
-
-export interface MagazineShowParams {
-  id: Id;
-  refresh_parent: () => void;
-}
 
 interface StateProps {
   article_detail: ArticleDetailResponse | EmptyRecord;

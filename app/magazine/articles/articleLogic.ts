@@ -1,4 +1,5 @@
 import type { Article, ArticleCategory, Id } from '../../core/api/records';
+import { sameId } from '../../core/ids';
 import { MediaCachePath } from '../../core/widgets/mediaCachePath';
 
 // --- request paths ---
@@ -143,10 +144,6 @@ export function floatBarShown(m: FloatBarMetrics): boolean {
 /** A body shorter than the window less 365 starts with the floating bar folded. */
 export function floatBarShownForBody(bodyHeight: number, windowHeight: number): boolean {
   return !(bodyHeight < windowHeight - 365);
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 export function idIn(list: Id[] | undefined, id: Id): boolean {

@@ -7,6 +7,7 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { baseStyles, themeEnv } from '../../core/theme';
 import { plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
+import type { SurveyCarouselParams } from '../../core/navigation/types';
 import { carouselOffsets } from '../phoneOffsets';
 import { surveyCarousel as s } from './carouselStyles';
 import { BottomButton, FilledButton } from './components/FilledButton';
@@ -30,13 +31,6 @@ import {
   recordChoice,
   seedAnswers,
 } from './surveyLogic';
-
-export interface SurveyCarouselParams {
-  survey: CarouselPage[];
-  id: Id;
-  current_answered: SurveyAnswer[];
-  surveyTitle: string;
-}
 
 interface StateProps {
   auth_token: string;

@@ -3,15 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { baseStyles, settings } from '../../core/theme';
 import type { ScreenProps } from '../navTypes';
+import type { SurveyFiltersParams } from '../../core/navigation/types';
 import { BottomButton } from './components/FilledButton';
 import { CheckBoxBlankIcon, CheckBoxIcon } from './components/icons';
 import { STATUS_ALL, STATUS_LABELS, type StatusLabel, statusTicked, toggleStatus } from './surveyLogic';
-
-export interface SurveyFiltersParams {
-  selectFilters: (ids: number[]) => void;
-  labelCheck: readonly StatusLabel[];
-  labelSelect: number[];
-}
 
 type Props = ScreenProps<SurveyFiltersParams>;
 

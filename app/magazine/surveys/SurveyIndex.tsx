@@ -15,6 +15,7 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { survey } from '../../core/theme';
 import { plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
+import type { SurveyIndexParams } from '../../core/navigation/types';
 import { metricsOf, shouldRequestNextPage } from '../paging';
 import SearchBar from './components/SearchBar';
 import StatusChips from './components/StatusChips';
@@ -27,10 +28,6 @@ import {
   matchesStatuses,
   searchSurveys,
 } from './surveyLogic';
-
-export interface SurveyIndexParams {
-  refresh_surveys: boolean;
-}
 
 interface StateProps {
   surveys: (SurveyEntry | null)[];

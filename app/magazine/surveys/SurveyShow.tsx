@@ -7,15 +7,11 @@ import type { AppDispatch, RootState } from '../../core/store';
 import { settings, themeEnv } from '../../core/theme';
 import { plainAlert } from '../../platform/alert';
 import type { ScreenProps } from '../navTypes';
+import type { SurveyShowParams } from '../../core/navigation/types';
 import { startBarBottom } from '../phoneOffsets';
 import { BottomButton } from './components/FilledButton';
 import { getSurvey } from './surveyActions';
 import { carouselPages } from './surveyLogic';
-
-export interface SurveyShowParams {
-  idSurvey: Id;
-  surveyTitle: string;
-}
 
 interface StateProps {
   surveys_show: SurveyDetail | EmptyRecord;

@@ -1,4 +1,8 @@
 import type { Id, SurveyAnswer, SurveyDetail, SurveyEntry, SurveyQuestion } from '../../core/api/records';
+import type { CarouselPage, StatusLabel } from '../../core/navigation/types';
+
+// Pages and labels as the survey routes carry them.
+export type { CarouselPage, ClosingPage, StatusLabel } from '../../core/navigation/types';
 
 // --- request paths ---
 
@@ -28,11 +32,6 @@ export function canOpenSurvey(entry: Pick<SurveyEntry, 'open' | 'completed'>): b
 }
 
 // --- status filter ---
-
-export interface StatusLabel {
-  id: number;
-  label: string;
-}
 
 export const STATUS_ALL = 0;
 export const STATUS_LABELS: readonly StatusLabel[] = Object.freeze([
@@ -79,15 +78,6 @@ export function matchesStatuses(entry: SurveyEntry, chosen: number[]): boolean {
 }
 
 // --- carousel pages ---
-
-export interface ClosingPage {
-  id: 'finish' | 'goBack';
-  type: '';
-  question?: undefined;
-  answer?: undefined;
-}
-
-export type CarouselPage = SurveyQuestion | ClosingPage;
 
 export function carouselPages(survey: Pick<SurveyDetail, 'questions'> | undefined): CarouselPage[] {
   const questions = Array.isArray(survey?.questions) ? survey!.questions : [];

@@ -1,7 +1,7 @@
 import type { NotificationLink } from '../../api/records';
 import type { AppAction } from '../actions';
 import * as types from '../actionTypes';
-import { isZeroEqual } from './helpers';
+import { isZeroEqual } from '../../ids';
 
 export interface ConfigState {
   auth_token: string;

@@ -1,7 +1,8 @@
 import type { EmptyRecord, Group, GroupsNotifications, Id, Participant, TopicEntry } from '../../api/records';
 import type { AppAction } from '../actions';
 import * as types from '../actionTypes';
-import { asList, hasFields, idKey, sameId, withoutAll } from './helpers';
+import { hasFields, sameId } from '../../ids';
+import { asList, idKey, withoutAll } from './helpers';
 
 export interface GroupsState {
   groups_list: Group[];

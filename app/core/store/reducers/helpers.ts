@@ -1,13 +1,5 @@
 // Small pure helpers shared by the reducers.
-import type { Id } from '../../api/records';
-
-type MaybeId = Id | null | undefined;
-
-/** Ids compare by their decimal text: "12" and 12 are the same id; a missing id matches none. */
-export function sameId(a: MaybeId, b: MaybeId): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
+import { sameId, type Id } from '../../ids';
 
 /** Key of a map keyed by id. */
 export function idKey(id: Id): string {
@@ -28,18 +20,6 @@ export function withoutFirst(list: Id[], id: Id): Id[] {
 /** The list without any entry equal to the id. */
 export function withoutAll(list: Id[], id: Id): Id[] {
   return list.filter((entry) => !sameId(entry, id));
-}
-
-/** A value "equal to zero" in the server's switches: 0, "0", false or the empty text. */
-export function isZeroEqual(value: unknown): boolean {
-  return value === 0 || value === '0' || value === false || value === '';
-}
-
-/** True for a record that has at least one field. */
-export function hasFields<T extends object>(
-  value: T | Record<string, never> | null | undefined | '',
-): value is T {
-  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 }
 
 export function asList<T>(value: T[] | null | undefined): T[] {

@@ -9,7 +9,8 @@ import type {
 } from '../../api/records';
 import type { AppAction } from '../actions';
 import * as types from '../actionTypes';
-import { asList, hasFields, idKey, pageNumber, withoutAll, withoutFirst } from './helpers';
+import { hasFields } from '../../ids';
+import { asList, idKey, pageNumber, withoutAll, withoutFirst } from './helpers';
 
 export interface MagazineState {
   categories: ArticleCategory[];

@@ -9,7 +9,8 @@ import type {
 } from '../../api/records';
 import type { AppAction } from '../actions';
 import * as types from '../actionTypes';
-import { asList, idKey, pageNumber, sameId, sortByTime, withoutAll } from './helpers';
+import { sameId } from '../../ids';
+import { asList, idKey, pageNumber, sortByTime, withoutAll } from './helpers';
 
 export interface StreamState {
   stream: Post[];
