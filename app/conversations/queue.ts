@@ -1,12 +1,13 @@
 // Pending copies of sent posts and the pump that retries them through the queue endpoint.
 import { Platform } from 'react-native';
 
-import { isQueueRefusal, type QueueRefusal } from '../core/api';
+import { isPlaceholder, isQueueRefusal, readyToSend, type QueueRefusal } from '../core/api';
 import { switchOn, type Id } from './ids';
 import type { AvatarUrl } from '../core/api/records';
 import type { PickedMedia, QueueItem } from './types';
 
 export type { QueueItem };
+export { isPlaceholder, readyToSend };
 
 export interface QueueAuthor {
   user_id: Id;
@@ -110,10 +111,6 @@ export interface PumpSource {
   refused?: (items: QueueItem[], refusal: QueueRefusal) => void;
 }
 
-/** A post that may go to the service now: one waiting for its conversation's root may not. */
-export function readyToSend(item: QueueItem): boolean {
-  return item.awaiting_root === undefined || item.awaiting_root === '';
-}
 
 /** Whether the queue holds posts of a private conversation that the service has not made yet. */
 export function startingConversation(items: QueueItem[]): boolean {
@@ -126,10 +123,6 @@ export function startingConversation(items: QueueItem[]): boolean {
   );
 }
 
-/** A document's placeholder: its document travels by its own request, not by the queue. */
-export function isPlaceholder(item: QueueItem): boolean {
-  return (item.post_documents ?? []).length > 0;
-}
 
 /**
  * The queue pump of one screen kind. It lives for the whole process: closing a screen stops the

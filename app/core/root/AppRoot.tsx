@@ -11,7 +11,6 @@ import { getTracker } from '../../platform/analytics';
 import { addURLListener, getInitialURL } from '../../platform/linking';
 import { addConnectivityListener } from '../../platform/network';
 import { lockPortrait } from '../../platform/orientation';
-import { PHONE_COLUMN_MAX_WIDTH } from '../../platform/viewport';
 import * as push from '../../platform/push';
 import type { PushNotification } from '../../platform/pushTypes';
 import { autoLogin, getInfoGroup, prefetchStream } from '../api';
@@ -19,9 +18,10 @@ import type { Group, GroupsNotifications, Id, NotificationLink } from '../api/re
 import { set_persistence } from '../persistence';
 import { groupToJoin, internetEnabled, notificationLinkToGo, setNoGroupModal } from '../store/actions';
 import type { AppDispatch, RootState } from '../store';
-import { settings } from '../theme';
+import { column, settings, WIDE_WINDOW } from '../theme';
 import { NotificationBanner, showServerAlert } from '../widgets';
 import { parseInvitationToken } from './deepLinks';
+import { resetScreenAddress } from './pageAddress';
 import { readStoredToken } from './storedToken';
 import { bannerAvatar, buildNotificationLink } from './notificationLink';
 import { isFilledGroup, type RootScreenProps } from '../navigation/rootScreenProps';
@@ -106,8 +106,10 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
     this._decide();
   }
 
-  componentDidUpdate(prevProps: AppRootProps) {
+  componentDidUpdate(prevProps: AppRootProps, prevState: AppRootState) {
     if (prevProps.auth_token && !this.props.auth_token) forgetSessionToken();
+    // However the session ended (log-out, a refused token, a stored one that no longer works).
+    if (this.state.view === 'login' && prevState.view !== 'login') resetScreenAddress();
     this._decide();
   }
 
@@ -286,28 +288,21 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
   }
 
   render() {
+    // The action sheets slide up inside the column, as they do over a phone's screen.
     return (
-      <View style={[styles.fill, WIDE_WINDOW && styles.page]}>
-        <View style={[styles.fill, WIDE_WINDOW && styles.column]}>{this.renderView()}</View>
-        <ActionSheetHost />
+      <View style={WIDE_WINDOW ? column.page : styles.fill}>
+        <View style={WIDE_WINDOW ? column.column : styles.fill}>
+          {this.renderView()}
+          <ActionSheetHost />
+        </View>
         <AlertHost />
       </View>
     );
   }
 }
 
-// A browser's window may be wider than a phone: the app keeps a phone's width in a centred column.
-const WIDE_WINDOW = Number.isFinite(PHONE_COLUMN_MAX_WIDTH);
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { backgroundColor: settings.$greyLighter, alignItems: 'center' },
-  column: {
-    width: '100%',
-    maxWidth: Number.isFinite(PHONE_COLUMN_MAX_WIDTH) ? PHONE_COLUMN_MAX_WIDTH : undefined,
-    backgroundColor: 'white',
-    overflow: 'hidden',
-  },
   mainWrapperActivityIndicator: {
     flex: 1,
     backgroundColor: 'white',
