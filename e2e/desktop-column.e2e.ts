@@ -1,6 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { fillLogIn, freshService, inGroup, logIn, send, unique, waitSubscribed } from './streamHelpers';
+import {
+  fillLogIn,
+  freshService,
+  inGroup,
+  logIn,
+  longPress,
+  send,
+  unique,
+  waitSubscribed,
+} from './streamHelpers';
 
 // In a desktop window the app is a phone-wide column in the middle of the page; the views that
 // cover the app (sheets, pickers, the join and no-groups views, the photo composer) keep to it.
@@ -30,22 +39,6 @@ async function inColumn(page: Page, view: Locator, name: string) {
   expect(box.x + box.width, `${name} ends inside the column`).toBeLessThanOrEqual(RIGHT + 1);
 }
 
-async function longPress(page: Page, text: string) {
-  const body = page
-    .getByLabel('Mensajes del grupo')
-    .locator('[data-testid^="post-"]')
-    .filter({ hasText: text })
-    .getByRole('button')
-    .filter({ hasText: text })
-    .first();
-  const box = await body.boundingBox();
-  if (!box) throw new Error('post not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
 test('the action sheets, "Mis grupos", the forward picker and the photo composer stay in the column', async ({
   page,
 }) => {
@@ -73,8 +66,10 @@ test('the action sheets, "Mis grupos", the forward picker and the photo composer
   await send(page, text);
   await expect(page.getByText(/ - Enviando/)).toHaveCount(0, { timeout: 30_000 });
   await page.waitForTimeout(1000);
-  await longPress(page, text);
-  const messageSheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Reenviar' }) });
+  await longPress(page, 'Mensajes del grupo', text);
+  const messageSheet = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Reenviar' }) });
   await inColumn(page, messageSheet, 'message-sheet');
   await messageSheet.getByRole('button', { name: 'Reenviar', exact: true }).click();
   await inColumn(page, page.getByRole('button', { name: 'Reenviar a Club de lectura' }), 'forward-picker');
@@ -83,7 +78,8 @@ test('the action sheets, "Mis grupos", the forward picker and the photo composer
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Adjuntar' }).last().click();
-  for (const choice of ['Fotos/Vídeos', 'Fotos']) await page.getByRole('button', { name: choice, exact: true }).click();
+  for (const choice of ['Fotos/Vídeos', 'Fotos'])
+    await page.getByRole('button', { name: choice, exact: true }).click();
   await (await chooser).setFiles({ name: 'punto.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByLabel('Imagen seleccionada')).toBeVisible();
   await inColumn(page, page.getByLabel('Mensaje', { exact: true }).last(), 'photo-caption');

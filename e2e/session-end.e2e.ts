@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, fillLogIn, freshService, inGroup, logIn, send, unique, waitSubscribed } from './streamHelpers';
+import {
+  control,
+  fillLogIn,
+  freshService,
+  inGroup,
+  logIn,
+  send,
+  unique,
+  waitSubscribed,
+} from './streamHelpers';
 
 // The end of a session that the user did not ask for (the service restarted, the session ended
 // elsewhere), and the keyboard road into the next one.

@@ -111,7 +111,6 @@ export interface PumpSource {
   refused?: (items: QueueItem[], refusal: QueueRefusal) => void;
 }
 
-
 /** Whether the queue holds posts of a private conversation that the service has not made yet. */
 export function startingConversation(items: QueueItem[]): boolean {
   return items.some(
@@ -122,7 +121,6 @@ export function startingConversation(items: QueueItem[]): boolean {
         item.privatable_id !== undefined),
   );
 }
-
 
 /**
  * The queue pump of one screen kind. It lives for the whole process: closing a screen stops the
