@@ -1,7 +1,8 @@
 // Pending copies of sent posts and the pump that retries them through the queue endpoint.
 import { Platform } from 'react-native';
 
-import { isPlaceholder, isQueueRefusal, readyToSend, type QueueRefusal } from '../core/api';
+import { isQueueRefusal, type QueueRefusal } from '../core/api';
+import { isPlaceholder, readyToSend } from '../core/api/queueItems';
 import { switchOn, type Id } from './ids';
 import type { AvatarUrl } from '../core/api/records';
 import type { PickedMedia, QueueItem } from './types';

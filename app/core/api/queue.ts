@@ -5,6 +5,7 @@ import type { QueueItem } from './records';
 import { apiRequest, type Fail } from './request';
 
 export { cleanQueue, updateQueue, updateQueueShow, updateQueueShowRefresh } from '../store/actions';
+export { isPlaceholder, readyToSend } from './queueItems';
 
 /** The service's refusal of a queue request: its status and the message of its body. */
 export interface QueueRefusal {
@@ -29,16 +30,6 @@ export function isQueueRefusal(error: unknown): error is QueueRefusal {
   if (typeof error !== 'object' || error === null) return false;
   const status = (error as QueueRefusal).status;
   return typeof status === 'number' && status >= 400 && status < 500 && !NOT_THE_POSTS.has(status);
-}
-
-/** A post that may go to the service now: one waiting for its conversation's root may not. */
-export function readyToSend(item: QueueItem): boolean {
-  return item.awaiting_root === undefined || item.awaiting_root === '';
-}
-
-/** A document's placeholder: its document travels by its own request, not by the queue. */
-export function isPlaceholder(item: QueueItem): boolean {
-  return (item.post_documents ?? []).length > 0;
 }
 
 /**

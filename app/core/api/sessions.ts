@@ -12,7 +12,8 @@ import {
 } from '../store/actions';
 import { buildPreSessionHeaders, buildRequestHeaders } from './headers';
 import type { SessionErrorBody, SessionResponse } from './records';
-import { isPlaceholder, readyToSend, sendQueuePosts } from './queue';
+import { sendQueuePosts } from './queue';
+import { isPlaceholder, readyToSend } from './queueItems';
 import { apiRequest, onRefusedToken, type Fail } from './request';
 import { dispatchSnapshot } from './snapshot';
 
