@@ -13,7 +13,7 @@ import { addConnectivityListener } from '../../platform/network';
 import { lockPortrait } from '../../platform/orientation';
 import * as push from '../../platform/push';
 import type { PushNotification } from '../../platform/pushTypes';
-import { autoLogin, getInfoGroup, prefetchStream } from '../api';
+import { autoLogin, getInfoGroup, isInvalidAnswer, isNetworkError, prefetchStream } from '../api';
 import type { Group, GroupsNotifications, Id, NotificationLink } from '../api/records';
 import { set_persistence } from '../persistence';
 import { groupToJoin, internetEnabled, notificationLinkToGo, setNoGroupModal } from '../store/actions';
@@ -106,10 +106,11 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
     this._decide();
   }
 
-  componentDidUpdate(prevProps: AppRootProps, prevState: AppRootState) {
-    if (prevProps.auth_token && !this.props.auth_token) forgetSessionToken();
-    // However the session ended (log-out, a refused token, a stored one that no longer works).
-    if (this.state.view === 'login' && prevState.view !== 'login') resetScreenAddress();
+  componentDidUpdate(prevProps: AppRootProps) {
+    if (prevProps.auth_token && !this.props.auth_token) {
+      forgetSessionToken();
+      resetScreenAddress();
+    }
     this._decide();
   }
 
@@ -202,6 +203,8 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   _errorAutoLogin = (body?: unknown) => {
     // Refused, or no answer at all: the log-in screen; the stored token stays for a later try.
+    // A refused one ended while the app was away: its screen's address goes with it.
+    if (!isNetworkError(body) && !isInvalidAnswer(body)) resetScreenAddress();
     const serverAlert = serverAlertOf(body);
     if (serverAlert) void showServerAlert(serverAlert, true);
     if (this.mounted) this.setState({ view: 'login', ready: true });

@@ -9,8 +9,9 @@ export function isShareRoute(): boolean {
 }
 
 /**
- * Back to the group home's address. Once a session is over, a screen's address must not
- * outlive it: the next log-in, maybe of another user, starts at the group home alone.
+ * Back to the group home's address. Once a session is over, its screen's address must not
+ * outlive it: the next log-in, maybe of another user, starts at the group home alone. (An
+ * address opened without a session is kept: the log-in then leads to it.)
  */
 export function resetScreenAddress(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
