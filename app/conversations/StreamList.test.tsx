@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
 import { notificationLinkToGo } from '../core/store/actions';
+import { PUMP_PERIOD_MS, type QueueItem } from './queue';
 import ConnectedStreamList from './StreamList';
 
 const mockCalls: { name: string; args: unknown[] }[] = [];
@@ -38,9 +39,10 @@ jest.mock('./realtime', () => ({
 const groupA = { id: 1, name: 'Vecinos del barrio' };
 const groupB = { id: 2, name: 'Club de lectura' };
 
-function setup() {
+function setup(pending: QueueItem[] = []) {
   const store = createAppStore({
     config: { ...createAppStore().getState().config, auth_token: 'tok' },
+    post_queue: { posts_queue: pending, posts_queue_show: [] },
     session: { id: 5, public_name: 'Ana', user_group_role: 1 },
     groups: { ...createAppStore().getState().groups, current_group: groupA, groups_list: [groupA, groupB] },
   } as never);
@@ -128,4 +130,12 @@ describe('following a notification', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
+});
+
+test('posts left pending when a session ended are sent again once the stream opens', () => {
+  const left = { uuid: '5-1-1', description: 'antes', group_id: 1, user_id: 5, status: 'pending' };
+  setup([left as unknown as QueueItem]);
+  act(() => jest.advanceTimersByTime(PUMP_PERIOD_MS));
+  const sent = mockCalls.filter((c) => c.name === 'sendQueuePosts');
+  expect(sent.map((c) => (c.args[1] as QueueItem[]).map((item) => item.uuid))).toEqual([['5-1-1']]);
 });

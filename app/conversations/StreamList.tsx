@@ -95,6 +95,8 @@ export class StreamList extends ConversationScreen<Props, State> {
     this.props.navigator.setParams({ showImageGroup: this._showImageGroup });
     this.listenAppState();
     this.listenStatusBar();
+    // Posts left pending by an ended session are sent again until the service takes them.
+    if ((this.props.posts_queue as QueueItem[]).length > 0) this._startIntervalForQueue();
     const tracker = getTracker();
     tracker.trackScreenView('StreamList');
     tracker.setUser(String(this.props.user.id ?? ''));

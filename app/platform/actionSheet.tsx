@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle, Platform } from 'react-native';
+import { Pressable, StyleSheet, Text, View, Platform } from 'react-native';
 
 import { createOverlayQueue } from './overlayQueue';
 
@@ -86,7 +86,8 @@ export function ActionSheetHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: (Platform.OS === 'web' ? 'fixed' : 'absolute') as ViewStyle['position'],
+    // over the root's view that holds the app, which in a wide browser window is a column
+    position: 'absolute',
     top: 0,
     left: 0,
     right: 0,

@@ -138,9 +138,15 @@ export function callbacks(log: string[]) {
   };
 }
 
-/** Waits until the condition holds (for follow-up requests that have no callbacks). */
-export async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Waits until the condition holds (for follow-up requests that have no callbacks); gives up
+ * after a bounded number of looks, so a condition that never comes fails the test.
+ */
+export async function until(condition: () => boolean, looks = 1000): Promise<void> {
+  for (let i = 0; !condition(); i++) {
+    if (i >= looks) throw new Error('the awaited condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 /** Everything written to the console, to check that no secret reaches a log line. */
