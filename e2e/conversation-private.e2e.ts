@@ -65,6 +65,35 @@ test('a private message the service refuses ends with the alert and the text bac
   await ana.context.close();
 });
 
+test('a refused first message takes down the message that waited for it: both texts come back', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const ana = await person(browser, 'demo01', '111111');
+  await inGroup(ana.page);
+  await talkTo(ana.page, 'Diego Demo');
+  await control(ana.page, 'group', { group_id: 1, block: 'demo04' });
+  // the first message's request is held until the second one waits behind it
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await ana.page.route('**/api/v1/posts/queue*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const first = unique('Hola Diego');
+  const second = unique('Es por la escalera');
+  await send(ana.page, first);
+  await expect(ana.page.getByText(/ - Enviando/)).toHaveCount(1);
+  await send(ana.page, second);
+  await expect(ana.page.getByText(/ - Enviando/)).toHaveCount(2);
+  release();
+  const alert = ana.page.getByRole('alertdialog');
+  await expect(alert).toContainText(FAILED);
+  await expect(ana.page.getByText(/ - Enviando/)).toHaveCount(0);
+  await expect(ana.page.getByLabel('Mensaje', { exact: true }).last()).toHaveValue(`${first}\n${second}`);
+  await ana.context.close();
+});
+
 test('messages typed before a new conversation exists reach it after the writer has left', async ({
   browser,
 }) => {
