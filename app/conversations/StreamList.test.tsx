@@ -24,12 +24,13 @@ jest.mock('../core/api', () => {
         return Promise.resolve().then(() => answer(dispatch, fns[0]));
       }
       if (name === 'getStream' && mockFlags.failGetStream) fns[1]?.();
-      else if (name === 'getStream') fns[0]?.();
+      else if (name === 'getStream' || name === 'openStream') fns[0]?.();
       return Promise.resolve();
     };
   return {
     getStream: thunk('getStream'),
     getStreamFrom: thunk('getStreamFrom'),
+    openStream: thunk('openStream'),
     sendQueuePosts: thunk('sendQueuePosts'),
     postLikes: thunk('postLikes'),
     destroyLikes: thunk('destroyLikes'),

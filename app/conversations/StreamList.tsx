@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getStream, getStreamFrom } from '../core/api';
+import { getStream, getStreamFrom, openStream } from '../core/api';
 import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { GROUP_CHANNEL_TYPE_POST } from '../core/config';
 import { isFilledGroup } from '../core/navigation/rootScreenProps';
@@ -294,15 +294,11 @@ export class StreamList extends ConversationScreen<Props, State> {
     if (this.state.paginating) return;
     const stream = this.props.stream;
     const lastId = stream.length > 0 ? stream[stream.length - 1].id : '';
+    const { auth_token: token } = this.props;
     this.props.dispatch(
-      getStream(
-        streamScreen.page,
-        lastId,
-        '',
-        this.props.auth_token,
-        this._successStream,
-        this._errorSuccess,
-      ) as never,
+      (streamScreen.page === 1
+        ? openStream(lastId, token, this._successStream, this._errorSuccess)
+        : getStream(streamScreen.page, lastId, '', token, this._successStream, this._errorSuccess)) as never,
     );
   };
 

@@ -38,6 +38,7 @@ export {
   getMessagesPrivateForUser,
   getStream,
   getStreamFrom,
+  openStream,
   prefetchStream,
   streamQuery,
   updatePost,

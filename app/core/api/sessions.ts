@@ -12,6 +12,7 @@ import {
 } from '../store/actions';
 import { buildPreSessionHeaders, buildRequestHeaders } from './headers';
 import type { SessionErrorBody, SessionResponse } from './records';
+import { prefetchStream } from './posts';
 import { apiRequest, type Fail } from './request';
 import { dispatchSnapshot } from './snapshot';
 
@@ -56,6 +57,9 @@ export const createSession =
         dispatch(setConfiguration(answer.configuration));
         // A previous account's pending posts must not go out with this account's token.
         dispatch(cleanQueue());
+        // the stream's first page needs only the token: asked now, not once the stream has mounted
+        const token = answer.user.auth_token;
+        if (token && answer.groups && answer.groups.length > 0) void dispatch(prefetchStream(token));
         done(answer);
       },
     });
