@@ -314,8 +314,9 @@ export class StreamList extends ConversationScreen<Props, State> {
       this._createSocket();
     } else {
       this._later(() => {
-        this.restoreReadingPosition();
-        this.setState({ paginating: false, refreshing: false, animated: false });
+        this.restoreReadingPosition(() =>
+          this.setState({ paginating: false, refreshing: false, animated: false }),
+        );
       }, 800);
     }
     streamScreen.page += 1;
@@ -583,7 +584,9 @@ export class StreamList extends ConversationScreen<Props, State> {
   render() {
     streamScreen.loadedCount = this.props.stream.length;
     const renderer = this._itemRenderer();
-    this.chunks = stableChunks(this._postsToShow(), this.chunks);
+    const posts = this._postsToShow();
+    this.chunks = stableChunks(posts, this.chunks);
+    const anchor = this.anchorIn(posts);
     return (
       <View style={{ flex: 1 }}>
         {this.renderVideoBar()}
@@ -594,7 +597,7 @@ export class StreamList extends ConversationScreen<Props, State> {
           {this.renderList(
             'Mensajes del grupo',
             <>
-              <PostChunks chunks={this.chunks} renderer={renderer} />
+              <PostChunks chunks={this.chunks} renderer={renderer} marker={anchor} />
             </>,
           )}
           {this.renderBubbleAndInput(() => this.handleSendEvent(null, false))}

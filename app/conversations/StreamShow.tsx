@@ -280,8 +280,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     if (!this.mounted) return;
     this.scroll.page += 1;
     this._later(() => {
-      this.restoreReadingPosition();
-      this.setState({ refreshing: false, animated: false });
+      this.restoreReadingPosition(() => this.setState({ refreshing: false, animated: false }));
     }, 800);
   };
 
