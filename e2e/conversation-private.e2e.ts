@@ -4,6 +4,7 @@ import {
   control,
   freshService,
   inGroup,
+  logIn,
   openConversation,
   person,
   send,
@@ -25,6 +26,29 @@ async function talkTo(page: Page, name: string) {
   await page.getByRole('button', { name: `Hablar en privado con ${name}` }).click();
   await expect(page.getByText('conversación privada')).toBeVisible();
 }
+
+test('a private thread reloaded from its address still shows its partner, padlock and group line', async ({
+  page,
+}) => {
+  await logIn(page, 'demo01', '111111');
+  await inGroup(page);
+  await openConversation(page, 'Ana, ¿te viene bien que hablemos de las cuentas de la comunidad?');
+  await expect(page).toHaveURL(/\/conversacion\/\d+$/);
+  const check = async () => {
+    const partner = page.getByRole('link', { name: 'Bruno Demo', exact: true });
+    await expect(partner).toBeVisible({ timeout: 15_000 });
+    await expect(partner).toContainText('Vecinos del barrio');
+    await expect(partner.locator('svg')).toHaveCount(1);
+    await expect(
+      page.getByLabel('Perfil de Bruno Demo', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
+  };
+  await check();
+  await page.reload();
+  await expect(page.getByLabel('Mensajes de la conversación')).toBeVisible({ timeout: 30_000 });
+  await check();
+  await page.screenshot({ path: test.info().outputPath('private-reloaded.png') });
+});
 
 test('the member search offers no blocked member for a private message', async ({ browser }) => {
   const bruno = await person(browser, 'demo02', '222222');
