@@ -27,10 +27,12 @@ function ChunkView<T>({ items, start, renderer, marker, markerAt }: ChunkProps<T
   // one box per chunk: the page lays out a few boxes instead of every post
   return (
     <View style={CHUNK_STYLE}>
-      {items.flatMap((item, i) => {
-        const drawn = renderer.render(item, start + i);
-        return marker !== null && start + i === markerAt ? [marker, drawn] : [drawn];
-      })}
+      {marker === null
+        ? items.map((item, i) => renderer.render(item, start + i))
+        : items.flatMap((item, i) => {
+            const drawn = renderer.render(item, start + i);
+            return start + i === markerAt ? [marker, drawn] : [drawn];
+          })}
     </View>
   );
 }
