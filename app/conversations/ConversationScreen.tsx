@@ -77,6 +77,9 @@ import { buildCableAddress, type RealtimeChannel } from './realtime';
 
 export const WINDOW_HEIGHT = themeEnv.height;
 
+/** Measures of the post that was on top, at most, before the restore stands still. */
+const ANCHOR_ROUNDS = 8;
+
 // A browser's window changes size; a phone's does not.
 const windowHeight = () => (Platform.OS === 'web' ? Dimensions.get('window').height : WINDOW_HEIGHT);
 const LAYOUT = conversationLayout();
@@ -179,6 +182,15 @@ export abstract class ConversationScreen<
   private appStateListener: NativeEventSubscription | null = null;
   /** Paging and scroll values; the group stream shares its set across openings. */
   protected scroll: PagingValues = paging();
+  /**
+   * The post that was on top when an older page was asked for, and a box of no size drawn just
+   * before it: the restore brings that box back to the top, measured where the list lays it out.
+   */
+  protected readingAnchor: string | null = null;
+  /** The first post the list draws, kept by the drawing. */
+  protected firstShownId: string | null = null;
+  private anchorBox = React.createRef<View>();
+  private anchorElement = (<View key="reading-anchor" ref={this.anchorBox} collapsable={false} />);
 
   protected listenKeyboard() {
     this.keyboardListeners = [
@@ -356,6 +368,7 @@ export abstract class ConversationScreen<
       })
     ) {
       scroll.heightAtPull = scroll.contentHeight;
+      this.readingAnchor = this.firstShownId;
       this.requestOlderPage();
       scroll.paginationLock = true;
     }
@@ -367,8 +380,14 @@ export abstract class ConversationScreen<
     this.scroll.measuredContentHeight = h;
   };
 
-  /** Scrolls back to where the reader was before the older page came in. */
-  protected restoreReadingPosition() {
+  /**
+   * Scrolls back to where the reader was before the older page came in: the post that was on
+   * top is on top again. Its place is measured as the list lays it out, again until it holds
+   * still, since the browser lays out far parts of a long list only as they come near and
+   * their heights change then. Without a place to measure, the heights at the pull give it.
+   * `done` runs once the list stands where it will stay.
+   */
+  protected restoreReadingPosition(done?: () => void) {
     const scroll = this.scroll;
     const { y, base } = restorePosition(
       scroll.heightAtPull,
@@ -376,8 +395,51 @@ export abstract class ConversationScreen<
       scroll.viewportHeight,
       scroll.previousRestoreHeight,
     );
-    this.list.current?.scrollTo({ y, animated: false });
     scroll.previousRestoreHeight = base;
+    let finished = false;
+    const finish = (fallback: boolean) => {
+      if (finished) return;
+      finished = true;
+      if (fallback) this.list.current?.scrollTo({ y, animated: false });
+      this.readingAnchor = null;
+      done?.();
+    };
+    const box = this.anchorBox.current;
+    const list = this.list.current as { getInnerViewRef?: () => unknown } | null;
+    const content = list?.getInnerViewRef?.();
+    if (this.readingAnchor === null || !box || !content) {
+      finish(true);
+      return;
+    }
+    // a measure that never answers still ends the restore
+    this._later(() => finish(true), 2000);
+    let last = Number.NaN;
+    const step = (round: number) => {
+      box.measureLayout(
+        content as never,
+        (_x, top) => {
+          if (finished) return;
+          if (Math.abs(top - last) < 1 || round >= ANCHOR_ROUNDS) {
+            finish(false);
+            return;
+          }
+          last = top;
+          this.list.current?.scrollTo({ y: top, animated: false });
+          this._later(() => step(round + 1), 50);
+        },
+        () => finish(true),
+      );
+    };
+    step(0);
+  }
+
+  /** Where the box goes in a list of posts: before the post that was on top, when it is there. */
+  protected anchorIn(posts: StreamPost[]): { at: number; element: React.ReactElement } | null {
+    const first = posts[0] as Post | undefined;
+    this.firstShownId = first?.id !== undefined ? String(first.id) : null;
+    if (this.readingAnchor === null) return null;
+    const at = posts.findIndex((p) => String((p as Post).id) === this.readingAnchor);
+    return at < 0 ? null : { at, element: this.anchorElement };
   }
 
   /** Shows the new-messages bubble when a reload brought posts. */
@@ -797,9 +859,10 @@ export abstract class ConversationScreen<
     more?: (post: Post) => Partial<StreamItemProps>,
   ) {
     const userId = this.props.user.id;
-    return posts.map((post, index) => {
+    const anchor = this.anchorIn(posts);
+    return posts.flatMap((post, index) => {
       const p = post as Post;
-      return (
+      const item = (
         <StreamItem
           key={p.id !== undefined ? `${keyPrefix}_${p.id}` : `q_${p.uuid ?? index}`}
           item={post}
@@ -811,6 +874,7 @@ export abstract class ConversationScreen<
           {...more?.(p)}
         />
       );
+      return anchor?.at === index ? [anchor.element, item] : [item];
     });
   }
 

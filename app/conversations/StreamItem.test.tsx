@@ -125,6 +125,35 @@ describe('StreamItem private layout', () => {
   });
 });
 
+describe('StreamItem own head line on the phones', () => {
+  const own = { isOwner: true, item: post({ user_id: 5 }) };
+  const privateOwn = {
+    isOwner: true,
+    isPrivate: true,
+    item: post({ user_id: 5, private_sender_id: 5, private_receiver_id: 8, private_receiver_name: 'Bruno' }),
+  };
+
+  it.each([
+    ['the date of a public post', own],
+    ['the date of a private post', privateOwn],
+  ])('a tap on %s opens the conversation, a long press the menu', (_part, fields) => {
+    const p = props(fields);
+    render(<StreamItem {...p} />);
+    const target = screen.getByText('10:00');
+    fireEvent.press(target);
+    expect(navigator.navigate).toHaveBeenCalledWith('StreamShow', expect.objectContaining({ id: 10 }));
+    fireEvent(target, 'longPress');
+    expect(p.showActionSheet).toHaveBeenCalledWith(p.item);
+  });
+
+  it("the padlock and name in the head line still open the partner's profile", () => {
+    render(<StreamItem {...props(privateOwn)} />);
+    fireEvent.press(screen.getByText('Bruno'));
+    expect(navigator.navigate).toHaveBeenCalledTimes(1);
+    expect(navigator.navigate).toHaveBeenCalledWith('Profile', expect.anything());
+  });
+});
+
 describe('StreamItem pending copy and topic row', () => {
   it('marks a pending copy and opens nothing', () => {
     const pending = { ...post({ date: '' }), id: undefined, status: 'pending', uuid: '5-3-1' };

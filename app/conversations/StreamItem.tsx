@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type TouchableOpacityProps } from 'react-native';
 
 import type {
   Id,
@@ -109,6 +109,11 @@ const widths = StyleSheet.create({
 
 // In a browser the avatar and the name stay clickable but leave the tab order to the message
 // itself and its like, so a message is one or two tab stops.
+// On the phones the own head line (date, padlock, name) belongs to the message and takes its
+// presses, the name and the like control keeping their own; the browser draws it beside the
+// message's button, as one button cannot hold another.
+const OwnHeadLine = (Platform.OS === 'web' ? PlainView : PlainTouchable) as typeof PlainTouchable;
+
 const OUT_OF_TAB_ORDER = Platform.OS === 'web' ? { focusable: false } : null;
 
 /** A browser's context menu: right click, the menu key or Shift+F10. */
@@ -589,6 +594,18 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     );
   }
 
+  /** On the phones a tap on the own head line opens the message and a long press its menu. */
+  _ownHeadLinePress(): TouchableOpacityProps {
+    if (Platform.OS === 'web') return {};
+    return {
+      activeOpacity: 0.8,
+      onPress: this._togglePaused,
+      onLongPress: this._showContextualMenu,
+      // the message's own button is what screen readers find; the name and the like stay reachable
+      accessible: false,
+    };
+  }
+
   _renderOwn(post: Post) {
     const { show } = this.props;
     const { texts } = baseStyles;
@@ -607,7 +624,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     ];
     return (
       <PlainView style={bubble}>
-        <PlainView style={styles.usernameDateOwned}>
+        <OwnHeadLine style={styles.usernameDateOwned} {...this._ownHeadLinePress()}>
           {privateList && (
             <PlainTouchable
               style={local.row}
@@ -634,7 +651,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             {this._dateText()}
           </PlainText>
           {!isPrivate && this._likeControl(true)}
-        </PlainView>
+        </OwnHeadLine>
         {/* The header row and the attachments sit beside the message's button, never inside it. */}
         {(hasText || (show && hasVideos)) && (
           <PlainTouchable

@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getStream, getStreamFrom } from '../core/api';
+import { getStream, getStreamFrom, openStream } from '../core/api';
 import type { Group, Id, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { GROUP_CHANNEL_TYPE_POST } from '../core/config';
 import { isFilledGroup, sameKnownId as sameId } from '../core/ids';
@@ -294,15 +294,11 @@ export class StreamList extends ConversationScreen<Props, State> {
     if (this.state.paginating) return;
     const stream = this.props.stream;
     const lastId = stream.length > 0 ? stream[stream.length - 1].id : '';
+    const { auth_token: token } = this.props;
     this.props.dispatch(
-      getStream(
-        streamScreen.page,
-        lastId,
-        '',
-        this.props.auth_token,
-        this._successStream,
-        this._errorSuccess,
-      ),
+      (streamScreen.page === 1
+        ? openStream(lastId, token, this._successStream, this._errorSuccess)
+        : getStream(streamScreen.page, lastId, '', token, this._successStream, this._errorSuccess)),
     );
   };
 
@@ -318,8 +314,9 @@ export class StreamList extends ConversationScreen<Props, State> {
       this._createSocket();
     } else {
       this._later(() => {
-        this.restoreReadingPosition();
-        this.setState({ paginating: false, refreshing: false, animated: false });
+        this.restoreReadingPosition(() =>
+          this.setState({ paginating: false, refreshing: false, animated: false }),
+        );
       }, 800);
     }
     streamScreen.page += 1;
@@ -587,7 +584,9 @@ export class StreamList extends ConversationScreen<Props, State> {
   render() {
     streamScreen.loadedCount = this.props.stream.length;
     const renderer = this._itemRenderer();
-    this.chunks = stableChunks(this._postsToShow(), this.chunks);
+    const posts = this._postsToShow();
+    this.chunks = stableChunks(posts, this.chunks);
+    const anchor = this.anchorIn(posts);
     return (
       <View style={{ flex: 1 }}>
         {this.renderVideoBar()}
@@ -598,7 +597,7 @@ export class StreamList extends ConversationScreen<Props, State> {
           {this.renderList(
             'Mensajes del grupo',
             <>
-              <PostChunks chunks={this.chunks} renderer={renderer} />
+              <PostChunks chunks={this.chunks} renderer={renderer} marker={anchor} />
             </>,
           )}
           {this.renderBubbleAndInput(() => this.handleSendEvent(null, false))}

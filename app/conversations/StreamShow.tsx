@@ -20,6 +20,7 @@ import { getTracker } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { type PickerScreen, type ReadDocument } from './pickers';
 import { conversationGroupId, isTrue, mergeWithPending, roleBlocked, rootPostId } from './conversation';
+import { namesPartner, partnerParams } from './privateHeader';
 import {
   ConversationScreen,
   conversationProps,
@@ -159,8 +160,22 @@ export class StreamShow extends ConversationScreen<Props, State> {
     this.props.dispatch(getMessages(id, 1, false, this.props.auth_token, this._success, this._error));
   }
 
+  /** A private thread opened from its address alone: its header takes the partner from its root. */
+  _partnerFromRoot() {
+    if (namesPartner(this._params())) return;
+    const state = this.readState();
+    const loaded = state.stream.stream_detail;
+    const root = loaded.find((p) => sameId(p.id, this._getPostId())) ?? loaded[0];
+    const groupId = this._getGroupID();
+    const group = state.groups.groups_list.find((g) => sameId(g.id, groupId));
+    const groupName = group?.name ?? (this.props.current_group as Group | null)?.name ?? '';
+    const partner = partnerParams(root, state.session.id, state.stream.pre_loaded_users, groupName);
+    if (partner) this.props.navigation.setParams({ ...partner });
+  }
+
   _success = () => {
     if (!this.mounted) return;
+    this._partnerFromRoot();
     const state = this.readState();
     const hashtag = state.stream.topic_info?.hashtag ?? '';
     if (hashtag !== '') {
@@ -239,6 +254,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
       isPrivate,
     });
     this.setState({ topic: hashtag });
+    if (isPrivate) this._partnerFromRoot();
     this.notificationReload = false;
   };
 
@@ -260,8 +276,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     if (!this.mounted) return;
     this.scroll.page += 1;
     this._later(() => {
-      this.restoreReadingPosition();
-      this.setState({ refreshing: false, animated: false });
+      this.restoreReadingPosition(() => this.setState({ refreshing: false, animated: false }));
     }, 800);
   };
 

@@ -182,8 +182,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
           if (!this.mounted) return;
           this.scroll.page += 1;
           this._later(() => {
-            this.restoreReadingPosition();
-            this.setState({ animated: false });
+            this.restoreReadingPosition(() => this.setState({ animated: false }));
           }, 800);
         },
         () => {

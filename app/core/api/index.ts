@@ -39,6 +39,7 @@ export {
   getMessagesPrivateForUser,
   getStream,
   getStreamFrom,
+  openStream,
   prefetchStream,
   streamQuery,
   updatePost,

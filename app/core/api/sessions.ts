@@ -12,6 +12,7 @@ import {
 } from '../store/actions';
 import { buildPreSessionHeaders, buildRequestHeaders } from './headers';
 import type { SessionErrorBody, SessionResponse } from './records';
+import { prefetchStream } from './posts';
 import { sendQueuePosts } from './queue';
 import { isPlaceholder, readyToSend } from './queueItems';
 import { apiRequest, onRefusedToken, type Fail } from './request';
@@ -72,6 +73,9 @@ export const createSession =
         storeToken(answer.user.auth_token);
         dispatch(setConfiguration(answer.configuration));
         takeOverQueue(dispatch, getState, answer);
+        // the stream's first page needs only the token: asked now, not once the stream has mounted
+        const token = answer.user.auth_token;
+        if (token && answer.groups && answer.groups.length > 0) void dispatch(prefetchStream(token));
         done(answer);
       },
     });

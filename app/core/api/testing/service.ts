@@ -6,6 +6,7 @@ import { startServer, type RunningServer } from '../../../../server/app';
 import { API_TOKEN } from '../../config';
 import { createAppStore, rootReducer, type RootState } from '../../store';
 import { configureRequests } from '../request';
+import { keptFirstPage } from '../posts';
 import { createSession } from '../sessions';
 import { TEST_API_TOKEN } from './env';
 import { installRealFetch, type SentRequest } from './realFetch';
@@ -100,6 +101,8 @@ export async function loggedIn(service: Service, nickname: string, pin: string) 
   const recorded = recordingStore();
   const cb = callbacks(recorded.log);
   await recorded.store.dispatch(createSession(nickname, pin, cb.ok, cb.fail));
+  // the first stream page the log-in asks for is in before the test starts
+  await keptFirstPage();
   const state = recorded.store.getState();
   if (!state.config.auth_token) throw new Error(`could not log in as ${nickname}`);
   recorded.log.length = 0;
