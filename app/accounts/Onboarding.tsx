@@ -11,6 +11,7 @@ import {
 
 import { HashIcon, SmileyIcon, TapIcon } from '../core/icons';
 import { baseStyles, onboarding } from '../core/theme';
+import { coveredProps } from '../platform/accessibility';
 
 export interface OnboardingProps {
   showOnboarding: () => void;
@@ -89,8 +90,7 @@ export default class Onboarding extends React.Component<OnboardingProps, { activ
       <View
         key={index}
         style={onboarding.wrapperItem}
-        aria-hidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        {...coveredProps(hidden)}
       >
         <TouchableOpacity
           style={onboarding.skipButton}
@@ -126,7 +126,7 @@ export default class Onboarding extends React.Component<OnboardingProps, { activ
       <View
         style={onboarding.paginationContainer}
         accessible
-        accessibilityRole="text"
+        accessibilityRole="image"
         accessibilityLabel={`Página ${state.activeSlide + 1} de ${SLIDES.length}`}
       >
         <View style={{ flexDirection: 'row' }}>
@@ -142,7 +142,7 @@ export default class Onboarding extends React.Component<OnboardingProps, { activ
 
   render() {
     return (
-      <View style={onboarding.mainWrapper}>
+      <View style={onboarding.mainWrapper} accessibilityViewIsModal>
         <ScrollView
           ref={this.carousel}
           horizontal

@@ -103,7 +103,7 @@ describe('StreamItem private layout', () => {
     );
     expect(screen.queryByRole('button', { name: 'Me gusta' })).toBeNull();
     expect(screen.getByRole('link', { name: 'Perfil de Bruno' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir conversación' }));
+    fireEvent.press(screen.getByText('hola vecinos'));
     expect(navigator.navigate).toHaveBeenCalledWith(
       'StreamShow',
       expect.objectContaining({
@@ -130,7 +130,7 @@ describe('StreamItem pending copy and topic row', () => {
     const pending = { ...post({ date: '' }), id: undefined, status: 'pending', uuid: '5-3-1' };
     render(<StreamItem {...props({ item: pending as never, isOwner: true })} />);
     expect(screen.getByText(' - Enviando')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir conversación' }));
+    fireEvent.press(screen.getByText('hola vecinos'));
     expect(navigator.navigate).not.toHaveBeenCalled();
   });
 

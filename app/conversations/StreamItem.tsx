@@ -21,6 +21,7 @@ import { articleIdOf, openableAddress, previewText } from './links';
 import { ImagePreviewStack } from './parts/ImagePreviewStack';
 import { InlineVideo } from './parts/InlineVideo';
 import { LinkText } from './parts/LinkText';
+import { PostKeyButton } from './parts/PostKeyButton';
 import { TopicBubble } from './parts/TopicBubble';
 import { stream as styles } from './styles/stream';
 
@@ -107,9 +108,19 @@ const widths = StyleSheet.create({
   ownPrivateName: { maxWidth: themeEnv.width - 204 },
 });
 
-// In a browser the avatar and the name stay clickable but leave the tab order to the message
-// itself and its like, so a message is one or two tab stops.
-const OUT_OF_TAB_ORDER = Platform.OS === 'web' ? { focusable: false } : null;
+// In a browser the avatar stays clickable but leaves the keyboard and the reader to the name
+// beside it, which opens the same profile.
+const AVATAR_MOUSE_ONLY = Platform.OS === 'web' ? { focusable: false, 'aria-hidden': true } : null;
+
+// A post's body holds its text and links: no control may hide or hold them. A tap on it opens
+// the conversation; readers get that as a named action on phones and, in a browser, through a
+// separate keyboard control (PostKeyButton), so the body itself is no tab stop there.
+const MENU_ACTION = { name: 'longpress', label: 'Opciones del mensaje' };
+const LISTED_BODY =
+  Platform.OS === 'web'
+    ? { focusable: false }
+    : { accessibilityActions: [{ name: 'activate', label: 'Abrir conversación' }, MENU_ACTION] };
+const SHOWN_BODY = Platform.OS === 'web' ? { focusable: false } : { accessibilityActions: [MENU_ACTION] };
 
 /** A browser's context menu: right click, the menu key or Shift+F10. */
 function isMenuRequest(event: { type?: string; key?: string; shiftKey?: boolean }): boolean {
@@ -282,6 +293,20 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
       this.setState((s) => ({ paused: !s.paused }));
     }
   };
+
+  _onBodyAction = (event: { nativeEvent: { actionName: string } }) => {
+    if (event.nativeEvent.actionName === 'longpress') this._showContextualMenu();
+    else this._togglePaused();
+  };
+
+  /** The keyboard's road to what a tap on the body does, and to the message menu. */
+  _keyButton() {
+    return this.props.show ? (
+      <PostKeyButton label="Opciones del mensaje" onPress={this._showContextualMenu} />
+    ) : (
+      <PostKeyButton label="Abrir conversación" onPress={this._navigateToShow} />
+    );
+  }
 
   _videoLoaded = () => this.setState({ paused: true });
 
@@ -500,9 +525,9 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
           <PlainTouchable
             style={[avatars.default, avatars.rounded, listing.avatar, styles.noOwnerAvatar, local.avatarTop]}
             onPress={() => this._openProfile(post.user_id)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Perfil de ${post.username}`}
-            {...OUT_OF_TAB_ORDER}
+            {...AVATAR_MOUSE_ONLY}
           >
             <CachedImage
               download_url={post.avatar_url?.thumb ?? USER_DEFAULT_IMAGE}
@@ -522,7 +547,6 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
                 onPress={() => this._openProfile(isPrivate ? party?.id : post.user_id)}
                 accessibilityRole="link"
                 accessibilityLabel={`Perfil de ${isPrivate ? party?.name : post.username}`}
-                {...OUT_OF_TAB_ORDER}
               >
                 {isPrivate && <PadlockIcon style={local.padlock} />}
                 <PlainText
@@ -555,8 +579,8 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             activeOpacity={0.8}
             onPress={this._togglePaused}
             onLongPress={this._showContextualMenu}
-            accessibilityRole="button"
-            accessibilityLabel={show ? `Mensaje de ${post.username}` : 'Abrir conversación'}
+            onAccessibilityAction={this._onBodyAction}
+            {...(show ? SHOWN_BODY : LISTED_BODY)}
           >
             {!show && hasText && (
               <LinkText
@@ -577,6 +601,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             {show && hasVideos && this._inlineVideos(post)}
           </PlainTouchable>
         )}
+        {(hasBody || show) && this._keyButton()}
         {show && this._documents(post, false, false)}
         {this._images(post)}
         {this._linkCard(post, false, isPrivate)}
@@ -642,8 +667,8 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             activeOpacity={0.8}
             onPress={this._togglePaused}
             onLongPress={this._showContextualMenu}
-            accessibilityRole="button"
-            accessibilityLabel={show ? 'Mi mensaje' : 'Abrir conversación'}
+            onAccessibilityAction={this._onBodyAction}
+            {...(show ? SHOWN_BODY : LISTED_BODY)}
           >
             {hasText && (
               <LinkText
@@ -656,6 +681,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             {show && hasVideos && this._inlineVideos(post)}
           </PlainTouchable>
         )}
+        {(hasText || show) && this._keyButton()}
         {!show && this._videoCards(post, false, isPrivate)}
         {this._linkCard(post, true, isPrivate)}
         {this._documents(post, true, privateList)}

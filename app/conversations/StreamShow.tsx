@@ -29,6 +29,7 @@ import {
 } from './ConversationScreen';
 import { FullScreenVideoModal } from './FullScreenVideoModal';
 import ConnectedForwardModal from './ForwardToGroupModal';
+import { announceArrival } from './arrivals';
 import { sameId } from './ids';
 import { editWindow, SHEET_TITLE, streamShowSheet } from './messageActions';
 import { showPump, type QueueItem } from './queue';
@@ -319,6 +320,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     const { dispatch } = this.props;
     dispatch(updateQueueShow(post as never, 'check'));
     dispatch(addMessage(post));
+    announceArrival(post, post.type, this.props.user.id);
     dispatch(
       updateGroupTopic({
         topic_name: this.readState().stream.topic_info?.hashtag ?? '',

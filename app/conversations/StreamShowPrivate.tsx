@@ -26,6 +26,7 @@ import {
   initialConversationState,
   type ConversationState,
 } from './ConversationScreen';
+import { announceArrival } from './arrivals';
 import { sameId } from './ids';
 import { editWindow, streamShowPrivateSheet } from './messageActions';
 import { privatePump, startingConversation, type QueueItem } from './queue';
@@ -263,6 +264,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
     const post = message as Post;
     this.props.dispatch(updateQueueShow(post as never, 'check'));
     this.props.dispatch(addMessagePrivate(post));
+    announceArrival(post, post.type, this.props.user.id);
     this.setState({ show_notification_bubble: false });
     if (this.list.current) this._scrollToEndLater(50);
   };

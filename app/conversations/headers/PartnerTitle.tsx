@@ -25,7 +25,7 @@ export function PartnerTitle(props: PartnerTitleProps) {
       <TouchableOpacity
         style={header.avatar}
         onPress={props.openProfile}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Perfil de ${props.userName}`}
       >
         <CachedImage

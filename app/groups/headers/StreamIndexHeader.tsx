@@ -67,7 +67,7 @@ function StreamIndexHeaderView({ navigation, route, group, unread }: Props) {
           style={styles.title}
           onPress={() => navigation.navigate('ShowGroupInfo')}
           accessibilityRole="button"
-          accessibilityLabel={`Información del grupo ${group.name}`}
+          accessibilityLabel={`Información del grupo ${group.name} ${people} Personas`}
         >
           <Text style={texts.subtitle} numberOfLines={1} ellipsizeMode="tail">
             {group.name}

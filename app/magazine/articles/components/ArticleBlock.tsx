@@ -17,6 +17,7 @@ import { GROUP_DEFAULT_IMAGE } from '../../../core/config';
 import { ChevronIcon } from '../../../core/icons';
 import { baseStyles, heightEdgeChecker, magazine, settings, themeEnv } from '../../../core/theme';
 import { CachedImage } from '../../../core/widgets/CachedImage';
+import { coveredProps } from '../../../platform/accessibility';
 import { AutoHeightWebView, VideoWebView } from '../../../platform/webView';
 import type { StackNavigation } from '../../navTypes';
 import { articleDetailOffsets } from '../../phoneOffsets';
@@ -246,7 +247,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
     return (
       <Animated.View
         pointerEvents={this.state.headerPassThrough ? 'none' : 'auto'}
-        aria-hidden={this.state.headerPassThrough}
+        {...coveredProps(this.state.headerPassThrough)}
         style={[
           magazine.falseHeader,
           styles.falseHeaderRule,
