@@ -84,7 +84,8 @@ for (const size of SIZES) {
       .first()
       .click();
     await page.getByRole('button', { name: 'Hablar en privado con Bruno Demo' }).click();
-    await expect(page.getByText('conversación privada')).toBeVisible();
+    await expect(page.getByLabel('Mensajes privados')).toBeVisible();
+    await expect(page.getByLabel('Cargando')).toHaveCount(0, { timeout: 15_000 });
     await expectClean(page, 'private thread');
 
     await page.goto('/');
@@ -97,7 +98,7 @@ for (const size of SIZES) {
     await openFromHome(page, 'Publicaciones');
     await expect(page.getByRole('heading', { name: 'Revista' })).toBeVisible();
     await expectClean(page, 'magazine');
-    await page.getByRole('link', { name: /^Leer / }).first().click();
+    await page.getByLabel('Lista de artículos').getByRole('link').first().click();
     await expect(page.getByText('Artículos relacionados')).toBeVisible();
     await expectClean(page, 'article');
     await page.goto('/');

@@ -74,6 +74,7 @@ export function ActionSheetHost() {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        tabIndex={-1}
         onPress={() => choose(sheet, cancelButtonIndex)}
       />
       <View role="dialog" aria-modal aria-label={title ?? 'Opciones'} style={styles.sheet}>

@@ -306,7 +306,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
       return (
         <View style={magazine.wrapperTexts}>
           <View style={magazine.wrapperTitleHighlighted}>
-            <Text numberOfLines={3} style={[texts.headingH2, magazine.title]}>
+            <Text numberOfLines={3} style={[texts.headingH2, magazine.title]} testID="article-title">
               {article.title}
             </Text>
           </View>
@@ -321,7 +321,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
     }
     return (
       <View style={magazine.wrapperTexts}>
-        <Text numberOfLines={1} style={[texts.subtitle, magazine.title]}>
+        <Text numberOfLines={1} style={[texts.subtitle, magazine.title]} testID="article-title">
           {article.title}
         </Text>
       </View>
@@ -416,7 +416,6 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
       <View style={p.highlighted ? styles.highlighted : undefined}>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={'Leer ' + p.article.title}
           onPress={this._open}
         >
           <View style={[magazine.wrapperImage, !p.highlighted && { marginTop: 30 }]}>
