@@ -17,7 +17,7 @@ freshService();
 
 async function longPress(page: Page, scope: string, text: string) {
   const item = page.getByLabel(scope).locator('[data-testid^="post-"]').filter({ hasText: text }).first();
-  const body = item.getByRole('button').filter({ hasText: text }).first();
+  const body = item.getByText(text).first();
   await item.scrollIntoViewIfNeeded();
   const box = await body.boundingBox();
   if (!box) throw new Error('post not on screen');

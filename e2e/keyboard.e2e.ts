@@ -90,7 +90,16 @@ test('after sending, the message box has the focus; a peer’s post is announced
   const bruno = await person(browser, 'demo02', '222222');
   await waitSubscribed(ana.page, 'demo01');
   await waitSubscribed(bruno.page, 'demo02');
-  const region = ana.page.locator('[data-live-notices]');
+  // what the live region says, as a reader hears it: each change of its text
+  await ana.page.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { heard: string[] }).heard = heard;
+    new MutationObserver(() => {
+      const region = document.querySelector('[data-live-notices]');
+      if (region?.getAttribute('aria-live') === 'polite' && region.textContent) heard.push(region.textContent);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const heard = () => ana.page.evaluate(() => (window as unknown as { heard: string[] }).heard);
 
   const own = unique('Sale por teclado');
   const box = ana.page.getByLabel('Mensaje', { exact: true }).last();
@@ -104,9 +113,10 @@ test('after sending, the message box has the focus; a peer’s post is announced
   const theirs = unique('Llega de Bruno');
   await send(bruno.page, theirs);
   await expect(ana.page.getByLabel('Mensajes del grupo').getByText(theirs)).toBeVisible();
-  await expect(region).toHaveText(`Nuevo mensaje de Bruno Demo: ${theirs}`);
-  await expect(region).toHaveAttribute('aria-live', 'polite');
-  await expect(region).not.toContainText(own);
+  await expect.poll(heard).toContain(`Nuevo mensaje de Bruno Demo: ${theirs}`);
+  expect((await heard()).join('\n')).not.toContain(own);
+  // the notice does not stay among the page's texts beside the post itself
+  await expect(ana.page.getByText(theirs)).toHaveCount(1);
   await ana.context.close();
   await bruno.context.close();
 });

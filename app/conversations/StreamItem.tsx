@@ -116,11 +116,9 @@ const AVATAR_MOUSE_ONLY = Platform.OS === 'web' ? { focusable: false, 'aria-hidd
 // the conversation; readers get that as a named action on phones and, in a browser, through a
 // separate keyboard control (PostKeyButton), so the body itself is no tab stop there.
 const MENU_ACTION = { name: 'longpress', label: 'Opciones del mensaje' };
-const LISTED_BODY =
-  Platform.OS === 'web'
-    ? { focusable: false }
-    : { accessibilityActions: [{ name: 'activate', label: 'Abrir conversación' }, MENU_ACTION] };
-const SHOWN_BODY = Platform.OS === 'web' ? { focusable: false } : { accessibilityActions: [MENU_ACTION] };
+const LISTED_ACTIONS = [{ name: 'activate', label: 'Abrir conversación' }, MENU_ACTION];
+const SHOWN_ACTIONS = [MENU_ACTION];
+const WEB_BODY = { focusable: false };
 
 /** A browser's context menu: right click, the menu key or Shift+F10. */
 function isMenuRequest(event: { type?: string; key?: string; shiftKey?: boolean }): boolean {
@@ -299,8 +297,18 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     else this._togglePaused();
   };
 
+  /** How readers meet the body: its words, with the tap's action named beside them. */
+  _bodyAccess(show: boolean) {
+    if (Platform.OS === 'web') return WEB_BODY;
+    return {
+      accessibilityActions: show ? SHOWN_ACTIONS : LISTED_ACTIONS,
+      onAccessibilityAction: this._onBodyAction,
+    };
+  }
+
   /** The keyboard's road to what a tap on the body does, and to the message menu. */
   _keyButton() {
+    if (Platform.OS !== 'web') return null;
     return this.props.show ? (
       <PostKeyButton label="Opciones del mensaje" onPress={this._showContextualMenu} />
     ) : (
@@ -333,7 +341,8 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
         style={[styles.likeContainer, own ? local.ownLike : null]}
         onPress={() => this._likeClicked(liked, likesCount)}
         accessibilityRole="button"
-        accessibilityLabel={liked ? 'Quitar me gusta' : 'Me gusta'}
+        // the count it shows is part of its name
+        accessibilityLabel={`${liked ? 'Quitar me gusta' : 'Me gusta'}${likesCount > 0 ? `, ${likesCount}` : ''}`}
         accessibilityState={liked ? SELECTED : NOT_SELECTED}
       >
         <PlainText style={[texts.captionYellow, styles.likeCounter]}>
@@ -579,8 +588,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             activeOpacity={0.8}
             onPress={this._togglePaused}
             onLongPress={this._showContextualMenu}
-            onAccessibilityAction={this._onBodyAction}
-            {...(show ? SHOWN_BODY : LISTED_BODY)}
+            {...this._bodyAccess(show)}
           >
             {!show && hasText && (
               <LinkText
@@ -667,8 +675,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             activeOpacity={0.8}
             onPress={this._togglePaused}
             onLongPress={this._showContextualMenu}
-            onAccessibilityAction={this._onBodyAction}
-            {...(show ? SHOWN_BODY : LISTED_BODY)}
+            {...this._bodyAccess(show)}
           >
             {hasText && (
               <LinkText

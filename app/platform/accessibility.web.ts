@@ -9,7 +9,6 @@ function liveRegion(): HTMLElement {
   live = document.createElement('div');
   live.setAttribute(LIVE_MARK, '');
   live.setAttribute('aria-live', 'polite');
-  live.setAttribute('role', 'status');
   // out of sight, still read
   live.style.cssText =
     'position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap';
@@ -18,6 +17,10 @@ function liveRegion(): HTMLElement {
 }
 
 let lastNotice = 0;
+const SAY_AFTER_MS = 50;
+// a reader speaks a notice when it arrives; kept longer it would be found again among the page's
+// texts, a copy of the post beside the post itself
+const KEEP_MS = 1000;
 
 /** Says the text politely through one live region kept outside the app's own tree. */
 export function announce(text: string): void {
@@ -27,13 +30,12 @@ export function announce(text: string): void {
   region.textContent = '';
   const stamp = ++lastNotice;
   setTimeout(() => {
-    if (stamp === lastNotice) region.textContent = text;
-  }, 50);
-}
-
-/** The text the live region holds now (for tests in the browser). */
-export function lastAnnouncement(): string {
-  return live?.textContent ?? '';
+    if (stamp !== lastNotice) return;
+    region.textContent = text;
+    setTimeout(() => {
+      if (stamp === lastNotice) region.textContent = '';
+    }, KEEP_MS);
+  }, SAY_AFTER_MS);
 }
 
 const COVERED = { inert: true, 'aria-hidden': true } as const;
