@@ -1,6 +1,6 @@
 // What screen readers and keyboards need from the device: spoken notices, views kept away from
 // the reader while something covers them, and focus placed where the person goes on.
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 /** Says the text politely, after what the reader is saying now. */
 export function announce(text: string): void {
@@ -26,12 +26,12 @@ export function holdFocus(_view: unknown): () => void {
   return () => {};
 }
 
-/** Moves the reader's focus to a view (phones have no keyboard focus to move). */
-export function focusFirst(view: unknown): boolean {
-  const tag = view ? findNodeHandle(view as never) : null;
-  if (tag === null) return false;
-  AccessibilityInfo.setAccessibilityFocus(tag);
-  return true;
+/**
+ * Moves the keyboard's focus to the first control of a view. Phones move no such focus, and
+ * their readers go to a new view by themselves: a container handed to them would be read whole.
+ */
+export function focusFirst(_view: unknown): boolean {
+  return false;
 }
 
 /** A browser's keyboard needs help with some roles; a phone has none to give. */

@@ -70,7 +70,7 @@ export function ActionSheetHost() {
     </Pressable>
   );
   return (
-    <View ref={backdrop} style={styles.backdrop}>
+    <View ref={backdrop} style={styles.backdrop} accessibilityViewIsModal>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
