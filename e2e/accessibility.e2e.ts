@@ -28,7 +28,8 @@ async function seriousViolations(page: Page): Promise<string[]> {
     await page.addScriptTag({ path: require.resolve('axe-core') });
   }
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } }).axe;
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
+      .axe;
     const result = (await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
@@ -37,7 +38,9 @@ async function seriousViolations(page: Page): Promise<string[]> {
   });
   return violations
     .filter((v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'))
-    .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.html.slice(0, 160)).join('\n  ')}`);
+    .map(
+      (v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.html.slice(0, 160)).join('\n  ')}`,
+    );
 }
 
 async function expectClean(page: Page, screen: string) {
@@ -73,7 +76,9 @@ for (const size of SIZES) {
     await expectClean(page, 'stream');
 
     const list = page.getByLabel('Mensajes del grupo');
-    const text = (await list.locator('[data-testid^="post-"]').last().innerText()).split('\n').find((l) => l.length > 12);
+    const text = (await list.locator('[data-testid^="post-"]').last().innerText())
+      .split('\n')
+      .find((l) => l.length > 12);
     await openConversation(page, text ?? '');
     await expectClean(page, 'conversation');
     await back(page);
@@ -90,7 +95,10 @@ for (const size of SIZES) {
 
     await page.goto('/');
     await expect(page.getByLabel('Mensajes del grupo')).toBeVisible({ timeout: 30_000 });
-    await list.getByRole('link', { name: /^Perfil de / }).first().click();
+    await list
+      .getByRole('link', { name: /^Perfil de / })
+      .first()
+      .click();
     await expect(page.getByRole('heading', { name: 'Perfil de usuario' })).toBeVisible();
     await expectClean(page, 'profile');
     await back(page);
@@ -116,4 +124,3 @@ for (const size of SIZES) {
     await expectClean(page, 'survey question');
   });
 }
-

@@ -7,11 +7,20 @@ freshService();
 const focusedName = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    return el && el !== document.body ? (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName) : 'BODY';
+    return el && el !== document.body
+      ? (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName)
+      : 'BODY';
   });
 
+/** The focused element draws where the focus is. */
+const ringOf = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
+
 const isInert = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((el) => el.closest('[inert]') !== null);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => el.closest('[inert]') !== null);
 
 test('the onboarding is driven by the keyboard alone and keeps the welcome view under it out of reach', async ({
   page,
@@ -46,6 +55,7 @@ test('the onboarding is driven by the keyboard alone and keeps the welcome view 
   await expect(page.getByRole('button', { name: 'Inicia sesión' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Usuario')).toBeFocused();
+  expect(await ringOf(page)).not.toBe('none');
   await page.keyboard.type('demo01');
   await page.getByLabel('PIN').fill('111111');
   await page.getByLabel('PIN').press('Enter');
@@ -96,7 +106,8 @@ test('after sending, the message box has the focus; a peer’s post is announced
     (window as unknown as { heard: string[] }).heard = heard;
     new MutationObserver(() => {
       const region = document.querySelector('[data-live-notices]');
-      if (region?.getAttribute('aria-live') === 'polite' && region.textContent) heard.push(region.textContent);
+      if (region?.getAttribute('aria-live') === 'polite' && region.textContent)
+        heard.push(region.textContent);
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   const heard = () => ana.page.evaluate(() => (window as unknown as { heard: string[] }).heard);
@@ -108,6 +119,7 @@ test('after sending, the message box has the focus; a peer’s post is announced
   await ana.page.keyboard.press('Enter');
   await expect(ana.page.getByLabel('Mensajes del grupo').getByText(own)).toBeVisible();
   await expect(box).toBeFocused();
+  expect(await ringOf(ana.page)).not.toBe('none');
   await expect(box).toHaveValue('');
 
   const theirs = unique('Llega de Bruno');

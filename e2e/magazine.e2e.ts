@@ -56,7 +56,10 @@ test('the magazine: open it from the group home, filter, read an article and lik
   await page.getByRole('button', { name: 'Ok' }).click();
 
   // A related article opens in place; going back leaves the detail at once.
-  const related = page.getByRole('button').filter({ has: page.getByTestId('article-title') }).first();
+  const related = page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('article-title') })
+    .first();
   await related.scrollIntoViewIfNeeded();
   await shot(page, 'magazine-related');
   const relatedTitle = await related.getByTestId('article-title').innerText();

@@ -87,11 +87,7 @@ export default class Onboarding extends React.Component<OnboardingProps, { activ
     const { Picture } = slide;
     const hidden = index !== this.state.activeSlide;
     return (
-      <View
-        key={index}
-        style={onboarding.wrapperItem}
-        {...coveredProps(hidden)}
-      >
+      <View key={index} style={onboarding.wrapperItem} {...coveredProps(hidden)}>
         <TouchableOpacity
           style={onboarding.skipButton}
           onPress={() => this.props.showOnboarding()}

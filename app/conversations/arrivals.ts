@@ -9,7 +9,11 @@ interface ArrivingPost {
 }
 
 /** What a screen reader says of a post that has just arrived; null for one's own echo. */
-export function arrivalNotice(post: ArrivingPost, type: unknown, ownId: Id | null | undefined): string | null {
+export function arrivalNotice(
+  post: ArrivingPost,
+  type: unknown,
+  ownId: Id | null | undefined,
+): string | null {
   // changes to known posts (reply counts, edits) and one's own posts coming back say nothing
   if (type !== 'add' || sameId(post.user_id, ownId)) return null;
   const author = post.username ?? '';

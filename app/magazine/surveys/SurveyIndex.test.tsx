@@ -46,9 +46,7 @@ function setup(load: Load = (_t, _p, ok) => ok()) {
 
 // The cards' titles: a card is named by all it shows, its title first among its lines.
 const cards = () =>
-  screen
-    .queryAllByText(/^(Encuesta|Uso|Fiestas|Limpieza|Más)/)
-    .filter((t) => t.props.numberOfLines === 1);
+  screen.queryAllByText(/^(Encuesta|Uso|Fiestas|Limpieza|Más)/).filter((t) => t.props.numberOfLines === 1);
 
 describe('SurveyIndex', () => {
   beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));

@@ -414,10 +414,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
     if (p.isShow) return this._detail();
     return (
       <View style={p.highlighted ? styles.highlighted : undefined}>
-        <Pressable
-          accessibilityRole="link"
-          onPress={this._open}
-        >
+        <Pressable accessibilityRole="link" onPress={this._open}>
           <View style={[magazine.wrapperImage, !p.highlighted && { marginTop: 30 }]}>
             {this._listPicture()}
             {this._badge()}

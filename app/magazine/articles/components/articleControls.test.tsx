@@ -130,7 +130,10 @@ describe('ArticleOptionsBar', () => {
     const open = () => fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     const done = () => fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
     const checked = () =>
-      screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked).map((r) => r.props.accessibilityLabel);
+      screen
+        .getAllByRole('radio')
+        .filter((r) => r.props.accessibilityState.checked)
+        .map((r) => r.props.accessibilityLabel);
     const visible = () => screen.UNSAFE_getByType(Modal).props.visible;
 
     open();
