@@ -77,6 +77,12 @@ describe.each([
     expect(actionLabels(stop)).toEqual(['Opciones del mensaje']);
   });
 
+  it('names its like with the count the like shows', () => {
+    draw({ isOwner, item: { ...POST, likes_count: 2 }, isLiked: true });
+    expect(screen.getByRole('button', { name: 'Quitar me gusta, 2' })).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
   it('draws the link of its text as a link, inside no button, and no role without a web match', () => {
     draw({ isOwner });
     const link = screen.getByRole('link', { name: 'https://ejemplo.org/fiesta' });
