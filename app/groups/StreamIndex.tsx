@@ -93,7 +93,9 @@ class StreamIndex extends React.Component<StreamIndexProps, StreamIndexFlags> {
     if (this.closedInvitation !== null && this.props.group_to_join !== this.closedInvitation) {
       this.closedInvitation = null;
     }
-    if (this.closedInvitation !== null && !this.state.no_groups_modal_join) flags.no_groups_modal_join = false;
+    if (this.closedInvitation !== null && !this.state.no_groups_modal_join) {
+      flags.no_groups_modal_join = false;
+    }
     if (headerBack) this.props.navigation.setParams({ show_onboarding: false });
     const s = this.state;
     if (
