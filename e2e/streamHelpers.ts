@@ -113,7 +113,7 @@ export async function openConversation(page: Page, text: string) {
 /** Holds a finger on the post that shows this text, in the list of that name. */
 export async function longPress(page: Page, scope: string, text: string) {
   const item = page.getByLabel(scope).locator('[data-testid^="post-"]').filter({ hasText: text }).first();
-  const body = item.getByRole('button').filter({ hasText: text }).first();
+  const body = item.getByText(text).first();
   await item.scrollIntoViewIfNeeded();
   const box = await body.boundingBox();
   if (!box) throw new Error('post not on screen');

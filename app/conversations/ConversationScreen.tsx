@@ -337,6 +337,8 @@ export abstract class ConversationScreen<
   /** Empties the input bar and the composer once a post has gone out. */
   protected clearInput() {
     this.setState(CLEARED_INPUT);
+    // a browser's send button keeps the focus: the next message is written in the box
+    if (Platform.OS === 'web') this._focusInputBar();
   }
 
   _changeState = (fields: Record<string, unknown>) => this.setState(fields as never);

@@ -211,7 +211,7 @@ export class MediaComposer extends React.PureComponent<MediaComposerProps, Media
                     <TouchableOpacity
                       key={item.path ?? index}
                       onPress={() => this._setCurrent(item)}
-                      accessibilityRole="imagebutton"
+                      accessibilityRole="button"
                       accessibilityLabel={`Imagen ${index + 1}`}
                     >
                       <Image

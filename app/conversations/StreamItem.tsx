@@ -22,6 +22,7 @@ import { articleIdOf, openableAddress, previewText } from './links';
 import { ImagePreviewStack } from './parts/ImagePreviewStack';
 import { InlineVideo } from './parts/InlineVideo';
 import { LinkText } from './parts/LinkText';
+import { PostKeyButton } from './parts/PostKeyButton';
 import { TopicBubble } from './parts/TopicBubble';
 import { stream as styles } from './styles/stream';
 import type { MainNavigation } from '../core/navigation/types';
@@ -107,14 +108,22 @@ const widths = StyleSheet.create({
   ownPrivateName: { maxWidth: themeEnv.width - 204 },
 });
 
-// In a browser the avatar and the name stay clickable but leave the tab order to the message
-// itself and its like, so a message is one or two tab stops.
 // On the phones the own head line (date, padlock, name) belongs to the message and takes its
 // presses, the name and the like control keeping their own; the browser draws it beside the
-// message's button, as one button cannot hold another.
+// message's body, as one button cannot hold another.
 const OwnHeadLine = (Platform.OS === 'web' ? PlainView : PlainTouchable) as typeof PlainTouchable;
 
-const OUT_OF_TAB_ORDER = Platform.OS === 'web' ? { focusable: false } : null;
+// In a browser the avatar stays clickable but leaves the keyboard and the reader to the name
+// beside it, which opens the same profile.
+const AVATAR_MOUSE_ONLY = Platform.OS === 'web' ? { focusable: false, 'aria-hidden': true } : null;
+
+// A post's body holds its text and links: no control may hide or hold them. A tap on it opens
+// the conversation; readers get that as a named action on phones and, in a browser, through a
+// separate keyboard control (PostKeyButton), so the body itself is no tab stop there.
+const MENU_ACTION = { name: 'longpress', label: 'Opciones del mensaje' };
+const LISTED_ACTIONS = [{ name: 'activate', label: 'Abrir conversación' }, MENU_ACTION];
+const SHOWN_ACTIONS = [MENU_ACTION];
+const WEB_BODY = { focusable: false };
 
 /** A browser's context menu: right click, the menu key or Shift+F10. */
 function isMenuRequest(event: { type?: string; key?: string; shiftKey?: boolean }): boolean {
@@ -288,6 +297,30 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
     }
   };
 
+  _onBodyAction = (event: { nativeEvent: { actionName: string } }) => {
+    if (event.nativeEvent.actionName === 'longpress') this._showContextualMenu();
+    else this._togglePaused();
+  };
+
+  /** How readers meet the body: its words, with the tap's action named beside them. */
+  _bodyAccess(show: boolean) {
+    if (Platform.OS === 'web') return WEB_BODY;
+    return {
+      accessibilityActions: show ? SHOWN_ACTIONS : LISTED_ACTIONS,
+      onAccessibilityAction: this._onBodyAction,
+    };
+  }
+
+  /** The keyboard's road to what a tap on the body does, and to the message menu. */
+  _keyButton() {
+    if (Platform.OS !== 'web') return null;
+    return this.props.show ? (
+      <PostKeyButton label="Opciones del mensaje" onPress={this._showContextualMenu} />
+    ) : (
+      <PostKeyButton label="Abrir conversación" onPress={this._navigateToShow} />
+    );
+  }
+
   _videoLoaded = () => this.setState({ paused: true });
 
   _showImages = (images: (ImageUrlSet | PickedMedia)[]) => this.props.showImageModal(images);
@@ -313,7 +346,8 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
         style={[styles.likeContainer, own ? local.ownLike : null]}
         onPress={() => this._likeClicked(liked, likesCount)}
         accessibilityRole="button"
-        accessibilityLabel={liked ? 'Quitar me gusta' : 'Me gusta'}
+        // the count it shows is part of its name
+        accessibilityLabel={`${liked ? 'Quitar me gusta' : 'Me gusta'}${likesCount > 0 ? `, ${likesCount}` : ''}`}
         accessibilityState={liked ? SELECTED : NOT_SELECTED}
       >
         <PlainText style={[texts.captionYellow, styles.likeCounter]}>
@@ -505,9 +539,9 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
           <PlainTouchable
             style={[avatars.default, avatars.rounded, listing.avatar, styles.noOwnerAvatar, local.avatarTop]}
             onPress={() => this._openProfile(post.user_id)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Perfil de ${post.username}`}
-            {...OUT_OF_TAB_ORDER}
+            {...AVATAR_MOUSE_ONLY}
           >
             <CachedImage
               download_url={post.avatar_url?.thumb ?? USER_DEFAULT_IMAGE}
@@ -527,7 +561,6 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
                 onPress={() => this._openProfile(isPrivate ? party?.id : post.user_id)}
                 accessibilityRole="link"
                 accessibilityLabel={`Perfil de ${isPrivate ? party?.name : post.username}`}
-                {...OUT_OF_TAB_ORDER}
               >
                 {isPrivate && <PadlockIcon style={local.padlock} />}
                 <PlainText
@@ -560,8 +593,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             activeOpacity={0.8}
             onPress={this._togglePaused}
             onLongPress={this._showContextualMenu}
-            accessibilityRole="button"
-            accessibilityLabel={show ? `Mensaje de ${post.username}` : 'Abrir conversación'}
+            {...this._bodyAccess(show)}
           >
             {!show && hasText && (
               <LinkText
@@ -582,6 +614,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             {show && hasVideos && this._inlineVideos(post)}
           </PlainTouchable>
         )}
+        {(hasBody || show) && this._keyButton()}
         {show && this._documents(post, false, false)}
         {this._images(post)}
         {this._linkCard(post, false, isPrivate)}
@@ -659,8 +692,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             activeOpacity={0.8}
             onPress={this._togglePaused}
             onLongPress={this._showContextualMenu}
-            accessibilityRole="button"
-            accessibilityLabel={show ? 'Mi mensaje' : 'Abrir conversación'}
+            {...this._bodyAccess(show)}
           >
             {hasText && (
               <LinkText
@@ -673,6 +705,7 @@ export class StreamItem extends React.PureComponent<StreamItemProps, StreamItemS
             {show && hasVideos && this._inlineVideos(post)}
           </PlainTouchable>
         )}
+        {(hasText || show) && this._keyButton()}
         {!show && this._videoCards(post, false, isPrivate)}
         {this._linkCard(post, true, isPrivate)}
         {this._documents(post, true, privateList)}

@@ -32,6 +32,7 @@ import {
   type ConversationState,
 } from './ConversationScreen';
 import ConnectedForwardModal from './ForwardToGroupModal';
+import { announceArrival } from './arrivals';
 import { editWindow, streamListSheet } from './messageActions';
 import { readNotificationLink, type ReadLink } from './notificationLink';
 import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';
@@ -263,6 +264,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     const msg = message as { type: string; post: Post };
     const { dispatch } = this.props;
     dispatch(addMessageStream(msg));
+    announceArrival(msg.post, msg.type, this.props.user.id);
     dispatch(updateQueue(msg.post, 'check'));
     dispatch(setOrderGroups(msg.post.group_id));
     if (msg.type === 'add') this._handleFlatListHeight();

@@ -31,6 +31,7 @@ import {
 import { FullScreenVideoModal } from './FullScreenVideoModal';
 import ConnectedForwardModal from './ForwardToGroupModal';
 import { sameKnownId as sameId } from '../core/ids';
+import { announceArrival } from './arrivals';
 import { editWindow, SHEET_TITLE, streamShowSheet } from './messageActions';
 import { showPump, type QueueItem } from './queue';
 import {
@@ -314,6 +315,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     const { dispatch } = this.props;
     dispatch(updateQueueShow(post, 'check'));
     dispatch(addMessage(post));
+    announceArrival(post, post.type, this.props.user.id);
     dispatch(
       updateGroupTopic({
         topic_name: this.readState().stream.topic_info?.hashtag ?? '',

@@ -27,6 +27,7 @@ import {
   type ConversationState,
 } from './ConversationScreen';
 import { sameKnownId as sameId } from '../core/ids';
+import { announceArrival } from './arrivals';
 import { editWindow, streamShowPrivateSheet } from './messageActions';
 import { privatePump, startingConversation, type QueueItem } from './queue';
 import {
@@ -251,6 +252,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
     const post = message as Post;
     this.props.dispatch(updateQueueShow(post, 'check'));
     this.props.dispatch(addMessagePrivate(post));
+    announceArrival(post, post.type, this.props.user.id);
     this.setState({ show_notification_bubble: false });
     if (this.list.current) this._scrollToEndLater(50);
   };
