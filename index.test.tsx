@@ -29,4 +29,5 @@ test('the component the native shells start draws the welcome screen', async () 
   const Root = provider!();
   render(<Root />);
   for (const text of screens.welcome) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
-});
+  // The first require transforms the whole app: on a cold cache that takes longer than a test's default.
+}, 60_000);

@@ -6,6 +6,8 @@ import './app/platform/viewport';
 import './app/core/root/earlyStart';
 import { AppRegistry, Platform } from 'react-native';
 
+import { installKeyActivation } from './app/platform/accessibility';
+
 import App from './app/core/root/App';
 import { AppName } from './app/core/root/appName';
 import NativeShareHost from './app/core/root/NativeShareHost';
@@ -20,6 +22,7 @@ AppRegistry.registerComponent(AppName.name, root);
 AppRegistry.registerComponent(SHELL_COMPONENT, root);
 
 if (Platform.OS === 'web') {
+  installKeyActivation();
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(AppName.name, { rootTag });
 }

@@ -4,6 +4,7 @@ import {
   control,
   freshService,
   inGroup,
+  logIn,
   openConversation,
   person,
   send,
@@ -25,6 +26,29 @@ async function talkTo(page: Page, name: string) {
   await page.getByRole('button', { name: `Hablar en privado con ${name}` }).click();
   await expect(page.getByText('conversación privada')).toBeVisible();
 }
+
+test('a private thread reloaded from its address still shows its partner, padlock and group line', async ({
+  page,
+}) => {
+  await logIn(page, 'demo01', '111111');
+  await inGroup(page);
+  await openConversation(page, 'Ana, ¿te viene bien que hablemos de las cuentas de la comunidad?');
+  await expect(page).toHaveURL(/\/conversacion\/\d+$/);
+  const check = async () => {
+    const partner = page.getByRole('link', { name: 'Bruno Demo', exact: true });
+    await expect(partner).toBeVisible({ timeout: 15_000 });
+    await expect(partner).toContainText('Vecinos del barrio');
+    await expect(partner.locator('svg')).toHaveCount(1);
+    await expect(
+      page.getByLabel('Perfil de Bruno Demo', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
+  };
+  await check();
+  await page.reload();
+  await expect(page.getByLabel('Mensajes de la conversación')).toBeVisible({ timeout: 30_000 });
+  await check();
+  await page.screenshot({ path: test.info().outputPath('private-reloaded.png') });
+});
 
 test('the member search offers no blocked member for a private message', async ({ browser }) => {
   const bruno = await person(browser, 'demo02', '222222');
@@ -62,6 +86,35 @@ test('a private message the service refuses ends with the alert and the text bac
     await alert.getByRole('button').first().click();
     await expect(alert).toHaveCount(0);
   }
+  await ana.context.close();
+});
+
+test('a refused first message takes down the message that waited for it: both texts come back', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const ana = await person(browser, 'demo01', '111111');
+  await inGroup(ana.page);
+  await talkTo(ana.page, 'Diego Demo');
+  await control(ana.page, 'group', { group_id: 1, block: 'demo04' });
+  // the first message's request is held until the second one waits behind it
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await ana.page.route('**/api/v1/posts/queue*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const first = unique('Hola Diego');
+  const second = unique('Es por la escalera');
+  await send(ana.page, first);
+  await expect(ana.page.getByText(/ - Enviando/)).toHaveCount(1);
+  await send(ana.page, second);
+  await expect(ana.page.getByText(/ - Enviando/)).toHaveCount(2);
+  release();
+  const alert = ana.page.getByRole('alertdialog');
+  await expect(alert).toContainText(FAILED);
+  await expect(ana.page.getByText(/ - Enviando/)).toHaveCount(0);
+  await expect(ana.page.getByLabel('Mensaje', { exact: true }).last()).toHaveValue(`${first}\n${second}`);
   await ana.context.close();
 });
 

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   control,
   openConversation,
   inGroup,
   logIn,
+  longPress,
   person,
   send,
   unique,
@@ -14,18 +15,6 @@ import {
 } from './streamHelpers';
 
 freshService();
-
-async function longPress(page: Page, scope: string, text: string) {
-  const item = page.getByLabel(scope).locator('[data-testid^="post-"]').filter({ hasText: text }).first();
-  const body = item.getByRole('button').filter({ hasText: text }).first();
-  await item.scrollIntoViewIfNeeded();
-  const box = await body.boundingBox();
-  if (!box) throw new Error('post not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 test.describe('conversations, two people', () => {
   test('a reply in an open conversation reaches the other reader live; edits and deletes follow', async ({

@@ -7,7 +7,9 @@ import { freshService, logIn } from './streamHelpers';
 freshService();
 
 const menu = (page: Page) => page.getByRole('button', { name: /^Menú/ });
-const card = (page: Page) => page.getByRole('button', { name: 'Mis grupos', exact: true });
+// hidden too: the closed drawer's controls are hidden from the roles a page exposes
+const card = (page: Page) =>
+  page.getByRole('button', { name: 'Mis grupos', exact: true, includeHidden: true });
 // The sidebar's own close button, then the dimmed overlay after it in the page.
 const closers = (page: Page) => page.getByRole('button', { name: 'Cerrar menú' });
 
@@ -46,7 +48,7 @@ test('open, the drawer works and its overlay is the control "Cerrar menú"', asy
   await expect(closers(page).last()).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(card(page)).not.toBeInViewport();
-  await expect(closers(page)).toHaveCount(1);
+  await expect(closers(page)).toHaveCount(0);
 
   // Open again, a topic row opens its conversation.
   await menu(page).click();

@@ -10,25 +10,25 @@ test('the magazine: open it from the group home, filter, read an article and lik
   await openFromHome(page, 'Publicaciones');
   await expect(page.getByRole('heading', { name: 'Revista' })).toBeVisible();
 
-  const articles = page.getByRole('link', { name: /^Leer / });
+  const articles = page.getByLabel('Lista de artículos').getByRole('link');
   await expect(articles.first()).toBeVisible();
-  const firstLabel = (await articles.first().getAttribute('aria-label')) ?? '';
+  const firstTitle = articles.first().getByTestId('article-title');
+  const title = await firstTitle.innerText();
   await shot(page, 'magazine-list');
 
   // Narrow to one category and back to all of them.
-  await page.getByRole('button', { name: 'Mostrar categorías' }).click();
+  await page.getByRole('button', { name: /\(categorías\)$/ }).click();
   const badges = page.getByRole('checkbox');
   await expect(badges.first()).toBeVisible();
   const category = badges.nth(1);
   const categoryName = (await category.getAttribute('aria-label')) ?? '';
   await category.click();
-  await expect(page.getByRole('button', { name: 'Mostrar categorías' })).toContainText(categoryName);
+  await expect(page.getByRole('button', { name: /\(categorías\)$/ })).toContainText(categoryName);
   await page.getByRole('checkbox', { name: 'Todos' }).click();
-  await expect(page.getByRole('button', { name: 'Mostrar categorías' })).toContainText('Todos');
+  await expect(page.getByRole('button', { name: /\(categorías\)$/ })).toContainText('Todos');
   // The whole list comes back after the chip: wait for it before reading its first article.
-  await expect(articles.first()).toHaveAttribute('aria-label', firstLabel);
+  await expect(firstTitle).toHaveText(title);
 
-  const title = firstLabel.replace(/^Leer /, '');
   await articles.first().click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByText(/minutos? de lectura/)).toBeVisible();
@@ -56,10 +56,13 @@ test('the magazine: open it from the group home, filter, read an article and lik
   await page.getByRole('button', { name: 'Ok' }).click();
 
   // A related article opens in place; going back leaves the detail at once.
-  const related = page.getByRole('button', { name: /^Abrir artículo / }).first();
+  const related = page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('article-title') })
+    .first();
   await related.scrollIntoViewIfNeeded();
   await shot(page, 'magazine-related');
-  const relatedTitle = ((await related.getAttribute('aria-label')) ?? '').replace(/^Abrir artículo /, '');
+  const relatedTitle = await related.getByTestId('article-title').innerText();
   await related.click();
   await expect(page.getByRole('heading', { name: relatedTitle })).toBeVisible();
   await shot(page, 'magazine-related-open');
@@ -78,10 +81,7 @@ test.describe('on a short screen, where the floating bar shows over the body', (
   }) => {
     await logIn(page);
     await openFromHome(page, 'Publicaciones');
-    await page
-      .getByRole('link', { name: /^Leer / })
-      .first()
-      .click();
+    await page.getByLabel('Lista de artículos').getByRole('link').first().click();
     await expect(page.getByText('Artículos relacionados')).toBeVisible();
     await page.waitForTimeout(800);
 

@@ -24,7 +24,7 @@ test('the app, its pictures and an article run under the page policy without a r
   await expect(page.locator('img').first()).toBeVisible();
 
   await openFromHome(page, 'Publicaciones');
-  const articles = page.getByRole('link', { name: /^Leer / });
+  const articles = page.getByLabel('Lista de artículos').getByRole('link');
   await articles.first().click();
   const frame = page.locator('iframe[sandbox]').first();
   await expect(frame).toBeVisible();

@@ -52,6 +52,35 @@ test('first start: onboarding, log-in, group home, and an automatic log-in after
   await expect(page.getByText('Hablar en grupo es ahora más fácil')).toHaveCount(0);
 });
 
+test('the first stream page is asked for once, on the session answer, after a log-in and after a reload', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname + new URL(r.url()).search;
+    if (path.startsWith('/api/') && !path.startsWith('/api/v1/test/')) asked.push(`${r.method()} ${path}`);
+  });
+  const firstPages = () => asked.filter((a) => a.startsWith('GET /api/v1/posts/?page=1&'));
+  const stream = page.getByLabel('Mensajes del grupo').locator('[data-testid^="post-"]');
+  await page.goto('/');
+  await skipOnboarding(page);
+  await logIn(page, 'demo01', '111111');
+  await expect.poll(() => stream.count()).toBeGreaterThanOrEqual(30);
+  await page.waitForTimeout(1500);
+  expect(firstPages()).toHaveLength(1);
+  // nothing else is waited for between the session's answer and the page's request
+  const login = asked.indexOf('POST /api/v1/sessions');
+  expect(asked[login + 1]).toBe(firstPages()[0]);
+
+  asked.length = 0;
+  await page.reload();
+  await expect.poll(() => stream.count()).toBeGreaterThanOrEqual(30);
+  await page.waitForTimeout(1500);
+  expect(firstPages()).toHaveLength(1);
+  // asked beside the automatic log-in, not after it
+  expect(asked.slice(0, 2).sort()).toEqual([firstPages()[0], 'GET /api/v1/sessions'].sort());
+});
+
 test('the onboarding walks through its slides and "Empezar" finishes it', async ({ page }) => {
   await page.goto('/');
   // Only the slide on show is in the accessibility tree.

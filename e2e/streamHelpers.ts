@@ -109,3 +109,16 @@ export async function openConversation(page: Page, text: string) {
   await expect(page.getByLabel('Mensajes de la conversación')).toBeVisible();
   await expect(page.getByLabel('Cargando')).toHaveCount(0, { timeout: 15_000 });
 }
+
+/** Holds a finger on the post that shows this text, in the list of that name. */
+export async function longPress(page: Page, scope: string, text: string) {
+  const item = page.getByLabel(scope).locator('[data-testid^="post-"]').filter({ hasText: text }).first();
+  const body = item.getByText(text).first();
+  await item.scrollIntoViewIfNeeded();
+  const box = await body.boundingBox();
+  if (!box) throw new Error('post not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}

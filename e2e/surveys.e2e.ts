@@ -57,7 +57,7 @@ test('a survey: open it from the group home, answer every question and send it',
   // Open the first survey that takes answers (open and not sent yet).
   const target = list.locator('[role="button"]:not([aria-disabled="true"])').first();
   await expect(target).toBeVisible();
-  const title = (await target.getAttribute('aria-label')) ?? '';
+  const title = await target.getByTestId('survey-title').innerText();
   await target.click();
   await expect(page.getByRole('heading', { name: 'Encuesta', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
@@ -125,7 +125,7 @@ async function startFirstOpenSurvey(page: Page, user: string, pin: string): Prom
     .locator('[role="button"]:not([aria-disabled="true"])')
     .first();
   await expect(target).toBeVisible();
-  const title = (await target.getAttribute('aria-label')) ?? '';
+  const title = await target.getByTestId('survey-title').innerText();
   await target.click();
   await page.getByRole('button', { name: 'Comenzar' }).click();
   return title;

@@ -88,8 +88,8 @@ for (const size of SIZES) {
 
       await page.goto('/publicaciones');
       await expect(page.getByRole('heading', { name: 'Revista' })).toBeVisible({ timeout: 20_000 });
-      const first = page.getByRole('link', { name: /^Leer / }).first();
-      const title = ((await first.getAttribute('aria-label')) ?? '').replace(/^Leer /, '');
+      const first = page.getByLabel('Lista de artículos').getByRole('link').first();
+      const title = await first.getByTestId('article-title').innerText();
       await first.click();
       await expect(page).toHaveURL(/\/publicacion\/\d+$/);
       await page.reload();
@@ -221,7 +221,7 @@ for (const size of SIZES) {
     test('category chips report their checked state', async ({ page }) => {
       await logInAt(page, 'demo01', '111111', '/publicaciones');
       await expect(page.getByRole('heading', { name: 'Revista' })).toBeVisible({ timeout: 20_000 });
-      await page.getByRole('button', { name: 'Mostrar categorías' }).click();
+      await page.getByRole('button', { name: /\(categorías\)$/ }).click();
       await expect(page.getByRole('checkbox', { name: 'Todos' })).toHaveAttribute('aria-checked', 'true');
       const others = page.getByRole('checkbox').filter({ hasNotText: 'Todos' });
       expect(await others.count()).toBeGreaterThan(0);

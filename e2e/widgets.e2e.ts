@@ -164,6 +164,20 @@ test('on web the cached image keeps a copy in the private file system, and only 
   ).toBe(false);
 });
 
+test('a cached picture given more room than its source has is drawn at the source size', async ({ page }) => {
+  await openHarness(page);
+  const origin = new URL(page.url()).origin;
+  // link.png is 240 × 160
+  await page.evaluate(
+    ([url, r]) => (window as never as { showImage: Function }).showImage(url, r, { width: 400, height: 400 }),
+    [`${origin}/system/images/original/link.png`, '/ostrel/links/link_1/link.png'],
+  );
+  const img = page.locator('img').first();
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth), { timeout: 5000 }).toBe(240);
+  await expect.poll(async () => (await img.boundingBox())?.width).toBe(240);
+  expect((await img.boundingBox())?.height).toBe(160);
+});
+
 test('the invitation QR code reads back as the link; sharing writes qr_42.png first', async ({ page }) => {
   await openHarness(page);
   const link = `${new URL(page.url()).origin}/join?token=Tk9vQr42`;

@@ -254,7 +254,10 @@ export function exportHostBundle(platform, outDir, port, token, cacheDir) {
   return runAsync(
     'npx',
     ['expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', outDir],
-    { env: { ...nativeEnv(), ...buildEnv(port, token), TMPDIR: cache }, timeout: 10 * 60_000 },
+    {
+      env: { ...nativeEnv(), ...buildEnv(port, token), ONDRI_PHONE_TEST_HOST: '1', TMPDIR: cache },
+      timeout: 10 * 60_000,
+    },
   );
 }
 

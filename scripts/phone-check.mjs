@@ -27,7 +27,8 @@ export async function phoneChecks(scratch = path.join(os.tmpdir(), `ondri-native
   const [statuses, prebuildStatus] = await Promise.all([
     Promise.all(
       PLATFORMS.flatMap((p) => [
-        exportNative(p, out('export', p)),
+        // Built here to be checked, not shipped: the loopback address is meant.
+        exportNative(p, out('export', p), { ONDRI_PHONE_TEST_HOST: '1' }),
         service ? exportHostBundle(p, out('host', p), service.port, apiToken, scratch) : Promise.resolve(1),
       ]),
     ),

@@ -18,9 +18,10 @@ import path from 'node:path';
 import { Cable } from './cable';
 import { AppContext } from './context';
 import { Control } from './control';
+import { clearLeftOverFolders } from './data/folders';
 import { seed } from './data/seed';
-import type { ServiceLimits } from './limits';
 import { errorBody, PLAIN_ALERT, Router, sendJson, splitUrl } from './http';
+import type { ServiceLimits } from './limits';
 import { articleRoutes } from './routes/articles';
 import { groupRoutes } from './routes/groups';
 import { likeRoutes } from './routes/likes';
@@ -89,6 +90,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const host = options.host ?? '127.0.0.1';
   const testMode = options.testMode === true;
   const dist = path.resolve(__dirname, '..', options.dist ?? 'dist');
+  // Folders of services killed before they could remove them.
+  clearLeftOverFolders();
   const app = new AppContext(seed(Date.now()), options.apiToken, testMode, options.limits);
   app.control = new Control();
   app.cable = new Cable(app);

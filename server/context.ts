@@ -3,7 +3,7 @@ import type { Cable } from './cable';
 import type { Control } from './control';
 import { Serializer } from './data/serialize';
 import type { Store } from './data/store';
-import { BodySlots, LARGE_BODIES_AT_ONCE } from './http';
+import { BodyGate, type BodySlots } from './bodies';
 import { limitsOf, type ServiceLimits } from './limits';
 import { LoginThrottle, SignupThrottle } from './throttle';
 
@@ -17,7 +17,7 @@ export class AppContext {
   readonly limits: ServiceLimits;
   readonly logins: LoginThrottle;
   readonly signups: SignupThrottle;
-  readonly bodySlots = new BodySlots(LARGE_BODIES_AT_ONCE);
+  readonly bodies: BodyGate;
 
   constructor(
     store: Store,
@@ -29,6 +29,11 @@ export class AppContext {
     this.limits = limitsOf(limits);
     this.logins = new LoginThrottle(this.limits);
     this.signups = new SignupThrottle(this.limits);
+    this.bodies = new BodyGate(this.limits);
+  }
+
+  get bodySlots(): BodySlots {
+    return this.bodies.slots;
   }
 
   /** Puts fresh data in place of the old, whose files are removed. */

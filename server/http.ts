@@ -3,18 +3,13 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { checkDeclaredLength, JSON_LIMIT } from './bodies';
 import type { AppContext } from './context';
+import { CutBody, HttpError, PLAIN_ALERT } from './errors';
 import type { UserRow } from './data/store';
 
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly extra: Record<string, unknown> = {},
-  ) {
-    super(message);
-  }
-}
+export { CutBody, HttpError, PLAIN_ALERT, TOO_LARGE } from './errors';
+export { checkDeclaredLength, declaredLength, JSON_LIMIT } from './bodies';
 
 export interface Reply {
   status: number;
@@ -88,68 +83,6 @@ interface Route extends RouteOptions {
   handler: Handler;
 }
 
-/** What an ordinary JSON request needs: texts, ids, answers. Routes with files set their own. */
-export const JSON_LIMIT = 1024 * 1024;
-
-/**
- * Bodies above JSON_LIMIT are read only a few at a time, so many large uploads at once wait
- * their turn instead of filling the memory together.
- */
-export class BodySlots {
-  private free: number;
-  private waiting: (() => void)[] = [];
-
-  constructor(readonly size: number) {
-    this.free = size;
-  }
-
-  async take(): Promise<() => void> {
-    if (this.free > 0) this.free -= 1;
-    else await new Promise<void>((resolve) => this.waiting.push(resolve));
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.free += 1;
-    };
-  }
-
-  get busy(): number {
-    return this.size - this.free;
-  }
-}
-
-export const LARGE_BODIES_AT_ONCE = 4;
-
-export const TOO_LARGE = 'El contenido es demasiado grande';
-
-/** The app's plain alert, for a failure that has no message of its own. */
-export const PLAIN_ALERT = 'Ha habido un error, por favor vuelve a intentarlo.';
-
-/** The declared length of a body; null when it is sent in chunks without one. */
-export function declaredLength(req: IncomingMessage): number | null {
-  const given = req.headers['content-length'];
-  return given !== undefined && /^\d+$/.test(given) ? Number(given) : null;
-}
-
-/** Refuses at once a body whose declared length is above the limit; the rest is dropped. */
-export function checkDeclaredLength(req: IncomingMessage, limit: number): void {
-  const length = declaredLength(req);
-  if (length !== null && length > limit) {
-    req.resume();
-    throw new HttpError(413, TOO_LARGE);
-  }
-}
-
-/** A body that may be large waits for a slot; small ones never do. */
-export async function bodySlot(app: AppContext, req: IncomingMessage, limit: number): Promise<() => void> {
-  const length = declaredLength(req);
-  if (limit <= JSON_LIMIT || (length !== null && length <= JSON_LIMIT)) return () => undefined;
-  return app.bodySlots.take();
-}
-
 /** "/api//v1/posts/" and "//cable" alike: one slash between segments, none at the end. */
 export function normalizePath(pathname: string): string {
   const collapsed = ('/' + pathname).replace(/\/{2,}/g, '/');
@@ -184,28 +117,11 @@ export function errorBody(status: number, message: string, extra: Record<string,
     404: 'not_found',
     413: 'too_large',
     422: 'unprocessable',
+    408: 'request_timeout',
     429: 'too_many_requests',
+    503: 'unavailable',
   };
   return { status, error: codes[status] ?? 'error', message, ...extra };
-}
-
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > limit) {
-        // The rest is read and dropped, so the refusal still reaches the client.
-        chunks.length = 0;
-        reject(new HttpError(413, TOO_LARGE));
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 function parseJson(raw: Buffer): Fields {
@@ -290,10 +206,10 @@ export class Router {
       }
       const limit = route.limit ?? JSON_LIMIT;
       checkDeclaredLength(req, limit);
-      // The slot is held until the answer, as the handler still holds the body it decodes.
-      const release = route.streamBody ? () => undefined : await bodySlot(app, req, limit);
+      // What the body holds is held until the answer, as the handler still holds what it decodes.
+      const admission = route.streamBody ? null : await app.bodies.admit(req, limit, user?.id);
       try {
-        const raw = route.streamBody ? Buffer.alloc(0) : await readBody(req, limit);
+        const raw = admission ? await app.bodies.read(req, limit, admission) : Buffer.alloc(0);
         const request: Request = {
           app,
           req,
@@ -312,9 +228,10 @@ export class Router {
         // A handler that answered by itself (a stream) returns null.
         if (answer) sendJson(res, answer.status, answer.body);
       } finally {
-        release();
+        admission?.release();
       }
     } catch (e) {
+      if (e instanceof CutBody && !res.headersSent) res.setHeader('Connection', 'close');
       if (e instanceof HttpError) sendJson(res, e.status, errorBody(e.status, e.message, e.extra));
       else {
         console.error(`${method} ${path} failed:`, e);

@@ -1,11 +1,13 @@
 // Small clients of the local service for tests: JSON requests with the app's headers, log-in,
 // and a realtime client that speaks "actioncable-v1-json" and keeps what it receives.
+import { request as httpRequest } from 'node:http';
 import { runInThisContext } from 'node:vm';
 import { WebSocket } from 'ws';
 
 import { startServer, type RunningServer } from './app';
 import { CABLE_PROTOCOL } from './cable';
 import { seed } from './data/seed';
+import type { ServiceLimits } from './limits';
 
 /** Node's own fetch: Jest's React Native set-up puts a stand-in without network in its place. */
 export const realFetch = runInThisContext('globalThis.fetch') as typeof fetch;
@@ -147,6 +149,77 @@ export class CableClient {
   }
 }
 
+export interface OpenRequest {
+  /** The answer once it has come whole; status 0 when the connection ended without one. */
+  answer: Promise<Answer>;
+  answered(): boolean;
+  write(data: Buffer | string): void;
+  end(data?: Buffer | string): void;
+  /** Cuts the connection. */
+  cut(): void;
+}
+
+/**
+ * A request whose body is sent by the test, piece by piece, from a chosen loopback address
+ * (`from`, e.g. "127.0.0.2"): for clients that are slow, stall or send more than they should.
+ */
+export function openRequest(
+  url: string,
+  options: { method?: string; path: string; headers?: Record<string, string | number>; from?: string },
+): OpenRequest {
+  let done = false;
+  let settle: (a: Answer) => void = () => undefined;
+  const answer = new Promise<Answer>((resolve) => {
+    settle = (a) => {
+      if (done) return;
+      done = true;
+      resolve(a);
+    };
+  });
+  const req = httpRequest(url + options.path.replace(/^\//, ''), {
+    method: options.method ?? 'POST',
+    headers: options.headers,
+    localAddress: options.from,
+    agent: false,
+  });
+  let responding = false;
+  req.on('response', (res) => {
+    responding = true;
+    const chunks: Buffer[] = [];
+    res.on('data', (c: Buffer) => chunks.push(c));
+    res.on('end', () => {
+      const text = Buffer.concat(chunks).toString();
+      settle({ status: res.statusCode ?? 0, body: text.startsWith('{') ? JSON.parse(text) : text });
+    });
+    res.on('error', () => settle({ status: 0, body: '' }));
+  });
+  // A service that answers and closes while the body is still going is what some tests expect.
+  req.on('error', () => {
+    if (!responding) settle({ status: 0, body: '' });
+  });
+  req.on('close', () => {
+    if (!responding) settle({ status: 0, body: '' });
+  });
+  req.flushHeaders();
+  return {
+    answer,
+    answered: () => done,
+    write: (data) => {
+      if (!req.destroyed) req.write(data);
+    },
+    end: (data) => {
+      if (!req.destroyed) req.end(data);
+    },
+    cut: () => req.destroy(),
+  };
+}
+
+/** Waits until `test` holds, a few seconds at most; whether it does. */
+export async function eventually(test: () => boolean, tries = 250): Promise<boolean> {
+  for (let i = 0; i < tries && !test(); i++) await new Promise((r) => setTimeout(r, 20));
+  return test();
+}
+
 export interface SuiteServer {
   /** The running service (set from the suite's `beforeAll` on). */
   readonly server: RunningServer;
@@ -155,14 +228,14 @@ export interface SuiteServer {
 }
 
 /**
- * One service for a whole suite, outside test mode: fresh demo data and no failed log-ins for
+ * One service for a whole suite, outside test mode (with smaller `limits` if given): fresh demo data and no failed log-ins for
  * each test, and the realtime clients a test opened closed after it.
  */
-export function suiteServer(apiToken: string): SuiteServer {
+export function suiteServer(apiToken: string, limits?: Partial<ServiceLimits>): SuiteServer {
   let running: RunningServer | null = null;
   let sockets: CableClient[] = [];
   beforeAll(async () => {
-    running = await startServer({ port: 0, apiToken });
+    running = await startServer({ port: 0, apiToken, limits });
   });
   afterAll(() => running?.close());
   beforeEach(() => {

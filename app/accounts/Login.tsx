@@ -19,6 +19,7 @@ import { baseStyles, settings } from '../core/theme';
 import { FingerprintIcon } from '../core/icons';
 import { showServerAlert, TextField } from '../core/widgets';
 import { BackButton } from '../core/widgets/BackButton';
+import { coveredProps, focusFirst, focusWhenDrawn } from '../platform/accessibility';
 import { plainAlert } from '../platform/alert';
 import { getTracker } from '../platform/analytics';
 import { lockPortrait } from '../platform/orientation';
@@ -77,6 +78,10 @@ class Login extends React.Component<Props, State> {
 
   private timers: ReturnType<typeof setTimeout>[] = [];
 
+  private welcome = React.createRef<ScrollView>();
+
+  private form = React.createRef<ScrollView>();
+
   constructor(props: Props) {
     super(props);
     void this._readDeviceValues();
@@ -88,9 +93,21 @@ class Login extends React.Component<Props, State> {
     getTracker().trackScreenView('Login');
   }
 
+  componentDidUpdate(_props: Props, before: State) {
+    // Focus goes where the person goes on: the form's first field, or the welcome's first button
+    // once the form or the onboarding lying over it has gone.
+    const { initial, register, showOnboarding } = this.state;
+    if (before.initial && !initial && !register) focusFirst(this.form.current);
+    else if ((!before.initial && initial) || (before.showOnboarding && !showOnboarding)) {
+      focusFirst(this.welcome.current);
+    }
+  }
+
   componentWillUnmount() {
     this.mounted = false;
     this.timers.forEach(clearTimeout);
+    // a session began: the first screen takes the focus the form had
+    focusWhenDrawn();
   }
 
   private update(patch: Partial<State>) {
@@ -181,7 +198,12 @@ class Login extends React.Component<Props, State> {
   _renderWelcome() {
     const { texts, buttons } = baseStyles;
     return (
-      <ScrollView contentContainerStyle={signin.mainWrapper} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        ref={this.welcome}
+        contentContainerStyle={signin.mainWrapper}
+        showsVerticalScrollIndicator={false}
+        {...coveredProps(this.state.showOnboarding)}
+      >
         <Text style={[texts.headingH2, signin.title]} accessibilityRole="header">
           Bienvenido a Ondri.
         </Text>
@@ -227,6 +249,7 @@ class Login extends React.Component<Props, State> {
           keyboardVerticalOffset={LOGIN_KEYBOARD_ROOM}
         >
           <ScrollView
+            ref={this.form}
             contentContainerStyle={styles.form}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}

@@ -11,6 +11,7 @@ import {
 
 import { HashIcon, SmileyIcon, TapIcon } from '../core/icons';
 import { baseStyles, onboarding } from '../core/theme';
+import { coveredProps } from '../platform/accessibility';
 
 export interface OnboardingProps {
   showOnboarding: () => void;
@@ -86,12 +87,7 @@ export default class Onboarding extends React.Component<OnboardingProps, { activ
     const { Picture } = slide;
     const hidden = index !== this.state.activeSlide;
     return (
-      <View
-        key={index}
-        style={onboarding.wrapperItem}
-        aria-hidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      >
+      <View key={index} style={onboarding.wrapperItem} {...coveredProps(hidden)}>
         <TouchableOpacity
           style={onboarding.skipButton}
           onPress={() => this.props.showOnboarding()}
@@ -126,7 +122,7 @@ export default class Onboarding extends React.Component<OnboardingProps, { activ
       <View
         style={onboarding.paginationContainer}
         accessible
-        accessibilityRole="text"
+        accessibilityRole="image"
         accessibilityLabel={`Página ${state.activeSlide + 1} de ${SLIDES.length}`}
       >
         <View style={{ flexDirection: 'row' }}>
@@ -142,7 +138,7 @@ export default class Onboarding extends React.Component<OnboardingProps, { activ
 
   render() {
     return (
-      <View style={onboarding.mainWrapper}>
+      <View style={onboarding.mainWrapper} accessibilityViewIsModal>
         <ScrollView
           ref={this.carousel}
           horizontal

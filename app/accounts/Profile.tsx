@@ -273,13 +273,15 @@ export class Profile extends React.Component<ProfileProps, State> {
           leftVertical
           style={styles.privateRow}
           accessibilityLabel={`Hablar en privado en ${target.name}`}
+          rightIsControl
           onPress={() =>
             this.props.navigation.navigate('StreamShowPrivate', privateConversationParams(member, target))
           }
           left={
             <>
+              {/* the space parts the two lines in the text read off the row; one line hides it */}
               <Text style={texts.subtitle} numberOfLines={1}>
-                Hablar en privado
+                {'Hablar en privado '}
               </Text>
               <Text style={[texts.captionGreyDark, styles.privateCaption]} numberOfLines={1}>
                 En:{target.name}

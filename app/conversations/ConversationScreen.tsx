@@ -36,9 +36,10 @@ import { openMessageSheet, type SheetHost, type SheetRules } from './messageShee
 import { MessageInputBar } from './MessageInputBar';
 import { Outbox, type Shelf } from './outbox';
 import { isPending } from './queue';
-import { paging, restorePosition, shouldRequestOlderPage, type PagingValues } from './paging';
+import { paging, shouldRequestOlderPage, type PagingValues } from './paging';
 import { NewMessagesBubble } from './parts/NewMessagesBubble';
 import { SpinnerCover, UploadBar } from './parts/ScreenCovers';
+import { ReadingPosition } from './readingPosition';
 import { buildCableAddress, type RealtimeChannel } from './realtime';
 import { StreamItem, type Navigator, type StreamItemProps } from './StreamItem';
 import { stream as streamStyles } from './styles/stream';
@@ -97,7 +98,11 @@ export abstract class ConversationScreen<
     token: () => this.props.auth_token,
     switches: () => this.props,
     typed: () => ({ text: this.state.inputBarText, kept: this.state.imageResponse }),
-    clearInput: () => this.setShared(CLEARED_INPUT),
+    clearInput: () => {
+      this.setShared(CLEARED_INPUT);
+      // a browser's send button keeps the focus: the next message is written in the box
+      if (Platform.OS === 'web') this._focusInputBar();
+    },
     giveBack: (texts) => {
       if (!this.mounted || texts.length === 0) return;
       this.setState((s) => ({ inputBarText: [...texts, s.inputBarText].filter((t) => t !== '').join('\n') }));
@@ -105,6 +110,12 @@ export abstract class ConversationScreen<
     scrollToEndLater: (ms) => this._scrollToEndLater(ms),
     later: (fn, ms) => this._later(fn, ms),
     refused: (uuids) => this.rules.refused?.(uuids),
+  });
+
+  protected reading = new ReadingPosition({
+    list: () => this.list.current,
+    scroll: () => this.scroll,
+    later: (fn, ms) => this._later(fn, ms),
   });
 
   private sheetHost: SheetHost = {
@@ -204,6 +215,7 @@ export abstract class ConversationScreen<
       })
     ) {
       scroll.heightAtPull = scroll.contentHeight;
+      this.reading.pulled();
       this.rules.requestOlderPage();
       scroll.paginationLock = true;
     }
@@ -215,17 +227,9 @@ export abstract class ConversationScreen<
     this.scroll.measuredContentHeight = h;
   };
 
-  /** Scrolls back to where the reader was before the older page came in. */
-  protected restoreReadingPosition() {
-    const scroll = this.scroll;
-    const { y, base } = restorePosition(
-      scroll.heightAtPull,
-      scroll.measuredContentHeight,
-      scroll.viewportHeight,
-      scroll.previousRestoreHeight,
-    );
-    this.list.current?.scrollTo({ y, animated: false });
-    scroll.previousRestoreHeight = base;
+  /** Scrolls back to where the reader was before the older page came in; then `done`. */
+  protected restoreReadingPosition(done?: () => void) {
+    this.reading.restore(done);
   }
 
   /** Shows the new-messages bubble when a reload brought posts. */
@@ -326,18 +330,22 @@ export abstract class ConversationScreen<
     showActionSheet: (post: StreamPost) => void,
     more?: (post: StreamPost) => Partial<StreamItemProps>,
   ) {
-    return posts.map((post, index) => (
-      <StreamItem
-        key={post.id !== undefined ? `${keyPrefix}_${post.id}` : `q_${post.uuid ?? index}`}
-        item={post}
-        isOwner={this.isOwn(post)}
-        show
-        navigator={navigator}
-        showImageModal={this._showImageModal}
-        showActionSheet={showActionSheet}
-        {...more?.(post)}
-      />
-    ));
+    const anchor = this.reading.anchorIn(posts);
+    return posts.flatMap((post, index) => {
+      const item = (
+        <StreamItem
+          key={post.id !== undefined ? `${keyPrefix}_${post.id}` : `q_${post.uuid ?? index}`}
+          item={post}
+          isOwner={this.isOwn(post)}
+          show
+          navigator={navigator}
+          showImageModal={this._showImageModal}
+          showActionSheet={showActionSheet}
+          {...more?.(post)}
+        />
+      );
+      return anchor?.at === index ? [anchor.element, item] : [item];
+    });
   }
 
   renderBubbleAndInput(onSendPressed: () => void, disabled = false) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { isFilledGroup, sameKnownId } from '../core/ids';
 import type { AppDispatch, RootState } from '../core/store';
 import { CrossIcon } from '../core/icons';
 import { baseStyles, settings, sidebar, themeEnv } from '../core/theme';
+import { ColumnModal } from '../core/widgets/ColumnModal';
 import { alert } from '../platform/alert';
 
 interface OwnProps {
@@ -82,7 +83,7 @@ export class ForwardToGroupModal extends React.Component<Props, { loading_group:
     const { texts, avatars } = baseStyles;
     const single = groups_list.length === 1;
     return (
-      <Modal
+      <ColumnModal
         visible={this.props.show_forward}
         animationType="slide"
         transparent={false}
@@ -135,7 +136,7 @@ export class ForwardToGroupModal extends React.Component<Props, { loading_group:
             </View>
           </ScrollView>
         </SafeAreaView>
-      </Modal>
+      </ColumnModal>
     );
   }
 }

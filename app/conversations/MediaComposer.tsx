@@ -3,7 +3,6 @@ import {
   Animated,
   Image,
   Keyboard,
-  Modal,
   Platform,
   ScrollView,
   StatusBar,
@@ -15,6 +14,7 @@ import {
 
 import { CrossIcon, TrashIcon } from '../core/icons';
 import { baseStyles } from '../core/theme';
+import { ColumnModal } from '../core/widgets/ColumnModal';
 import { plainAlert } from '../platform/alert';
 import { composerLayout } from './layout';
 import { MessageInputBar } from './MessageInputBar';
@@ -158,7 +158,7 @@ export class MediaComposer extends React.PureComponent<MediaComposerProps, Media
     const { selection, current } = this.state;
     const many = selection.length > 1;
     return (
-      <Modal
+      <ColumnModal
         visible={this.props.select_image_modal}
         animationType="slide"
         transparent={false}
@@ -212,7 +212,7 @@ export class MediaComposer extends React.PureComponent<MediaComposerProps, Media
                     <TouchableOpacity
                       key={item.path ?? index}
                       onPress={() => this._setCurrent(item)}
-                      accessibilityRole="imagebutton"
+                      accessibilityRole="button"
                       accessibilityLabel={`Imagen ${index + 1}`}
                     >
                       <Image
@@ -229,7 +229,7 @@ export class MediaComposer extends React.PureComponent<MediaComposerProps, Media
             </Animated.View>
           </View>
         </TouchableWithoutFeedback>
-      </Modal>
+      </ColumnModal>
     );
   }
 }

@@ -8,9 +8,11 @@ import { PlainText, PlainTouchable, PlainView } from '../platform/plainViews';
 import { PadlockIcon } from './icons';
 import { LinkText } from './parts/LinkText';
 import {
+  bodyAccess,
   Documents,
   hasDescription,
   InlineVideos,
+  KeyButton,
   LikeControl,
   LinkCard,
   PostImages,
@@ -18,7 +20,7 @@ import {
   VideoCards,
   type PieceProps,
 } from './parts/PostPieces';
-import { local, OUT_OF_TAB_ORDER, widths } from './parts/postStyles';
+import { AVATAR_MOUSE_ONLY, local, widths } from './parts/postStyles';
 import { stream as styles } from './styles/stream';
 import type { Party } from './StreamItem';
 
@@ -49,9 +51,9 @@ export function OthersPost({ view, act, party }: PieceProps & { party: Party | n
         <PlainTouchable
           style={[avatars.default, avatars.rounded, listing.avatar, styles.noOwnerAvatar, local.avatarTop]}
           onPress={() => act._openProfile(post.user_id)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Perfil de ${post.username}`}
-          {...OUT_OF_TAB_ORDER}
+          {...AVATAR_MOUSE_ONLY}
         >
           <CachedImage
             download_url={post.avatar_url?.thumb ?? USER_DEFAULT_IMAGE}
@@ -71,7 +73,6 @@ export function OthersPost({ view, act, party }: PieceProps & { party: Party | n
               onPress={() => act._openProfile(isPrivate ? other?.id : post.user_id)}
               accessibilityRole="link"
               accessibilityLabel={`Perfil de ${isPrivate ? other?.name : post.username}`}
-              {...OUT_OF_TAB_ORDER}
             >
               {isPrivate && <PadlockIcon style={local.padlock} />}
               <PlainText
@@ -104,8 +105,7 @@ export function OthersPost({ view, act, party }: PieceProps & { party: Party | n
           activeOpacity={0.8}
           onPress={act._togglePaused}
           onLongPress={act._showContextualMenu}
-          accessibilityRole="button"
-          accessibilityLabel={show ? `Mensaje de ${post.username}` : 'Abrir conversación'}
+          {...bodyAccess(act, show)}
         >
           {!show && hasText && (
             <LinkText
@@ -126,6 +126,7 @@ export function OthersPost({ view, act, party }: PieceProps & { party: Party | n
           {show && hasVideos && <InlineVideos view={view} act={act} />}
         </PlainTouchable>
       )}
+      {(hasBody || show) && <KeyButton view={view} act={act} />}
       {show && <Documents view={view} act={act} own={false} white={false} />}
       <PostImages view={view} act={act} />
       <LinkCard view={view} act={act} own={false} />

@@ -6,11 +6,15 @@ import { PlainText, PlainTouchable, PlainView } from '../platform/plainViews';
 import { PadlockIcon } from './icons';
 import { LinkText } from './parts/LinkText';
 import {
+  bodyAccess,
   Documents,
   hasDescription,
   InlineVideos,
+  KeyButton,
   LikeControl,
   LinkCard,
+  OwnHeadLine,
+  ownHeadLinePress,
   PostImages,
   TopicRow,
   VideoCards,
@@ -37,7 +41,7 @@ export function OwnPost({ view, act, party }: PieceProps & { party: Party | null
   ];
   return (
     <PlainView style={bubble}>
-      <PlainView style={styles.usernameDateOwned}>
+      <OwnHeadLine style={styles.usernameDateOwned} {...ownHeadLinePress(act)}>
         {privateList && (
           <PlainTouchable
             style={local.row}
@@ -58,7 +62,7 @@ export function OwnPost({ view, act, party }: PieceProps & { party: Party | null
           {view.date}
         </PlainText>
         {!isPrivate && <LikeControl view={view} act={act} own />}
-      </PlainView>
+      </OwnHeadLine>
       {/* The header row and the attachments sit beside the message's button, never inside it. */}
       {(hasText || (show && hasVideos)) && (
         <PlainTouchable
@@ -66,8 +70,7 @@ export function OwnPost({ view, act, party }: PieceProps & { party: Party | null
           activeOpacity={0.8}
           onPress={act._togglePaused}
           onLongPress={act._showContextualMenu}
-          accessibilityRole="button"
-          accessibilityLabel={show ? 'Mi mensaje' : 'Abrir conversación'}
+          {...bodyAccess(act, show)}
         >
           {hasText && (
             <LinkText
@@ -80,6 +83,7 @@ export function OwnPost({ view, act, party }: PieceProps & { party: Party | null
           {show && hasVideos && <InlineVideos view={view} act={act} />}
         </PlainTouchable>
       )}
+      {(hasText || show) && <KeyButton view={view} act={act} />}
       {!show && <VideoCards view={view} act={act} withText={false} />}
       <LinkCard view={view} act={act} own />
       <Documents view={view} act={act} own white={privateList} />

@@ -49,32 +49,32 @@ describe('StreamItem likes', () => {
     const postLikes = jest.fn();
     render(<StreamItem {...props({ postLikes })} />);
     expect(screen.getByText('3')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Me gusta' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Me gusta/ }));
     expect(screen.getByText('4')).toBeTruthy();
     const [, , fail] = postLikes.mock.calls[0];
     React.act(() => fail());
     expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Me gusta' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Me gusta/ })).toBeTruthy();
   });
 
   it('keeps the optimistic value until the store sends new values', () => {
     const destroyLikes = jest.fn();
     const item = post({ likes_count: 1 });
     const view = render(<StreamItem {...props({ item, isLiked: true, destroyLikes })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Quitar me gusta' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Quitar me gusta/ }));
     expect(screen.queryByText('1')).toBeNull();
     view.rerender(<StreamItem {...props({ item, isLiked: true, destroyLikes })} />);
-    expect(screen.getByRole('button', { name: 'Me gusta' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Me gusta/ })).toBeTruthy();
     view.rerender(
       <StreamItem {...props({ item: post({ likes_count: 0 }), isLiked: false, destroyLikes })} />,
     );
-    expect(screen.getByRole('button', { name: 'Me gusta' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Me gusta/ })).toBeTruthy();
   });
 
   it('does nothing for a blocked author', () => {
     const postLikes = jest.fn();
     render(<StreamItem {...props({ item: post({ blocked: true }), postLikes })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Me gusta' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Me gusta/ }));
     expect(postLikes).not.toHaveBeenCalled();
   });
 });
@@ -101,9 +101,9 @@ describe('StreamItem private layout', () => {
         })}
       />,
     );
-    expect(screen.queryByRole('button', { name: 'Me gusta' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Me gusta/ })).toBeNull();
     expect(screen.getByRole('link', { name: 'Perfil de Bruno' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir conversación' }));
+    fireEvent.press(screen.getByText('hola vecinos'));
     expect(navigator.navigate).toHaveBeenCalledWith(
       'StreamShow',
       expect.objectContaining({
@@ -125,12 +125,41 @@ describe('StreamItem private layout', () => {
   });
 });
 
+describe('StreamItem own head line on the phones', () => {
+  const own = { isOwner: true, item: post({ user_id: 5 }) };
+  const privateOwn = {
+    isOwner: true,
+    isPrivate: true,
+    item: post({ user_id: 5, private_sender_id: 5, private_receiver_id: 8, private_receiver_name: 'Bruno' }),
+  };
+
+  it.each([
+    ['the date of a public post', own],
+    ['the date of a private post', privateOwn],
+  ])('a tap on %s opens the conversation, a long press the menu', (_part, fields) => {
+    const p = props(fields);
+    render(<StreamItem {...p} />);
+    const target = screen.getByText('10:00');
+    fireEvent.press(target);
+    expect(navigator.navigate).toHaveBeenCalledWith('StreamShow', expect.objectContaining({ id: 10 }));
+    fireEvent(target, 'longPress');
+    expect(p.showActionSheet).toHaveBeenCalledWith(p.item);
+  });
+
+  it("the padlock and name in the head line still open the partner's profile", () => {
+    render(<StreamItem {...props(privateOwn)} />);
+    fireEvent.press(screen.getByText('Bruno'));
+    expect(navigator.navigate).toHaveBeenCalledTimes(1);
+    expect(navigator.navigate).toHaveBeenCalledWith('Profile', expect.anything());
+  });
+});
+
 describe('StreamItem pending copy and topic row', () => {
   it('marks a pending copy and opens nothing', () => {
     const pending = { ...post({ date: '' }), id: undefined, status: 'pending', uuid: '5-3-1' };
     render(<StreamItem {...props({ item: pending as never, isOwner: true })} />);
     expect(screen.getByText(' - Enviando')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir conversación' }));
+    fireEvent.press(screen.getByText('hola vecinos'));
     expect(navigator.navigate).not.toHaveBeenCalled();
   });
 

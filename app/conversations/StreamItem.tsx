@@ -212,6 +212,11 @@ export class StreamItem
     }
   };
 
+  _onBodyAction = (event: { nativeEvent: { actionName: string } }) => {
+    if (event.nativeEvent.actionName === 'longpress') this._showContextualMenu();
+    else this._togglePaused();
+  };
+
   _videoLoaded = () => this.setState({ paused: true });
 
   _showImages = (images: (ImageUrlSet | PickedMedia)[]) => this.props.showImageModal(images);

@@ -1,28 +1,37 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
-import { notificationLinkToGo } from '../core/store/actions';
+import { getStreamSuccess, notificationLinkToGo } from '../core/store/actions';
+import { PUMP_PERIOD_MS, type QueueItem } from './queue';
 import ConnectedStreamList from './StreamList';
 
 const mockCalls: { name: string; args: unknown[] }[] = [];
 const mockFlags = { failGetStream: false };
+/** When set, answers the foreground reload in place of the default success. */
+const mockHooks: { streamFrom?: (dispatch: (action: unknown) => void, ok: () => void) => void } = {};
 
 jest.mock('../core/api', () => {
   const thunk =
     (name: string) =>
     (...args: unknown[]) =>
-    () => {
+    (dispatch: (action: unknown) => void) => {
       mockCalls.push({ name, args });
       const fns = args.filter((a) => typeof a === 'function') as (() => void)[];
+      if (name === 'getStreamFrom' && mockHooks.streamFrom) {
+        const answer = mockHooks.streamFrom;
+        return Promise.resolve().then(() => answer(dispatch, fns[0]));
+      }
       if (name === 'getStream' && mockFlags.failGetStream) fns[1]?.();
-      else if (name === 'getStream') fns[0]?.();
+      else if (name === 'getStream' || name === 'openStream') fns[0]?.();
       return Promise.resolve();
     };
   return {
     getStream: thunk('getStream'),
     getStreamFrom: thunk('getStreamFrom'),
+    openStream: thunk('openStream'),
     sendQueuePosts: thunk('sendQueuePosts'),
     postLikes: thunk('postLikes'),
     destroyLikes: thunk('destroyLikes'),
@@ -38,9 +47,10 @@ jest.mock('./realtime', () => ({
 const groupA = { id: 1, name: 'Vecinos del barrio' };
 const groupB = { id: 2, name: 'Club de lectura' };
 
-function setup() {
+function setup(pending: QueueItem[] = []) {
   const store = createAppStore({
     config: { ...createAppStore().getState().config, auth_token: 'tok' },
+    post_queue: { posts_queue: pending, posts_queue_show: [] },
     session: { id: 5, public_name: 'Ana', user_group_role: 1 },
     groups: { ...createAppStore().getState().groups, current_group: groupA, groups_list: [groupA, groupB] },
   } as never);
@@ -57,6 +67,7 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => {
   mockCalls.length = 0;
   mockFlags.failGetStream = false;
+  mockHooks.streamFrom = undefined;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -127,5 +138,52 @@ describe('following a notification', () => {
     expect(navigator.navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+});
+
+test('posts left pending when a session ended are sent again once the stream opens', () => {
+  const left = { uuid: '5-1-1', description: 'antes', group_id: 1, user_id: 5, status: 'pending' };
+  setup([left as unknown as QueueItem]);
+  act(() => jest.advanceTimersByTime(PUMP_PERIOD_MS));
+  const sent = mockCalls.filter((c) => c.name === 'sendQueuePosts');
+  expect(sent.map((c) => (c.args[1] as QueueItem[]).map((item) => item.uuid))).toEqual([['5-1-1']]);
+});
+
+describe('return to the foreground', () => {
+  const post = (id: number) => ({
+    id,
+    group_id: 1,
+    user_id: 8,
+    username: 'Bea',
+    description: `Aviso ${id}`,
+    created_at_to_js: id * 1000,
+  });
+
+  it('shows "Nuevos mensajes" only when the reload brought posts', async () => {
+    let change: (next: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      change = handler as typeof change;
+      return { remove: () => undefined } as never;
+    });
+    const { store } = setup();
+    let posts = [post(1), post(2)];
+    act(() => {
+      store.dispatch(getStreamSuccess(1, '', posts as never, [], 1));
+    });
+    const returnWith = async (brought: ReturnType<typeof post>[]) => {
+      mockHooks.streamFrom = (dispatch, ok) => {
+        posts = [...posts, ...brought];
+        dispatch(getStreamSuccess(1, '', posts as never, [], 1));
+        ok();
+      };
+      act(() => change('background'));
+      await act(async () => change('active'));
+      act(() => jest.advanceTimersByTime(600));
+    };
+    await returnWith([]);
+    await returnWith([]);
+    expect(screen.queryByLabelText('Nuevos mensajes')).toBeNull();
+    await returnWith([post(3)]);
+    expect(screen.getByLabelText('Nuevos mensajes')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type AppStateStatus } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getStream, getStreamFrom } from '../core/api';
+import { getStream, getStreamFrom, openStream } from '../core/api';
 import type { Group, NotificationLink, PickedMedia, Post, PreloadedUser } from '../core/api/records';
 import { GROUP_CHANNEL_TYPE_POST } from '../core/config';
 import { isFilledGroup, sameKnownId } from '../core/ids';
@@ -24,6 +24,7 @@ import { ConversationScreen, type ConversationRules } from './ConversationScreen
 import { conversationProps, initialConversationState, type ConversationState } from './conversationState';
 import { CONVERSATION_KEYBOARD, WINDOW_HEIGHT } from './keyboardLayout';
 import ConnectedForwardModal from './ForwardToGroupModal';
+import { announceArrival } from './arrivals';
 import { editWindow, streamListSheet } from './messageActions';
 import { followNotificationLink } from './followNotificationLink';
 import { byTime, PostChunks, stableChunks, type ChunkRenderer } from './parts/PostChunks';
@@ -108,6 +109,8 @@ export class StreamList extends ConversationScreen<Props, State> {
     this.props.navigator.setParams({ showImageGroup: this._showImageGroup });
     this.listenAppState();
     this.listenStatusBar();
+    // Posts left pending by an ended session are sent again until the service takes them.
+    if (this.props.posts_queue.length > 0) this.outbox.startPump();
     const tracker = getTracker();
     tracker.trackScreenView('StreamList');
     tracker.setUser(String(this.props.user.id ?? ''));
@@ -196,6 +199,7 @@ export class StreamList extends ConversationScreen<Props, State> {
     const msg = message as { type: string; post: Post };
     const { dispatch } = this.props;
     dispatch(addMessageStream(msg));
+    announceArrival(msg.post, msg.type, this.props.user.id);
     dispatch(updateQueue(msg.post, 'check'));
     dispatch(setOrderGroups(msg.post.group_id));
     if (msg.type === 'add') this._handleFlatListHeight();
@@ -227,15 +231,11 @@ export class StreamList extends ConversationScreen<Props, State> {
     if (this.state.paginating) return;
     const stream = this.props.stream;
     const lastId = stream.length > 0 ? stream[stream.length - 1].id : '';
+    const { auth_token: token } = this.props;
     this.props.dispatch(
-      getStream(
-        streamScreen.page,
-        lastId,
-        '',
-        this.props.auth_token,
-        this._successStream,
-        this._errorSuccess,
-      ),
+      streamScreen.page === 1
+        ? openStream(lastId, token, this._successStream, this._errorSuccess)
+        : getStream(streamScreen.page, lastId, '', token, this._successStream, this._errorSuccess),
     );
   };
 
@@ -251,8 +251,9 @@ export class StreamList extends ConversationScreen<Props, State> {
       this._createSocket();
     } else {
       this._later(() => {
-        this.restoreReadingPosition();
-        this.setState({ paginating: false, refreshing: false, animated: false });
+        this.restoreReadingPosition(() =>
+          this.setState({ paginating: false, refreshing: false, animated: false }),
+        );
       }, 800);
     }
     streamScreen.page += 1;
@@ -450,7 +451,9 @@ export class StreamList extends ConversationScreen<Props, State> {
   render() {
     streamScreen.loadedCount = this.props.stream.length;
     const renderer = this._itemRenderer();
-    this.chunks = stableChunks(this._postsToShow(), this.chunks);
+    const posts = this._postsToShow();
+    this.chunks = stableChunks(posts, this.chunks);
+    const anchor = this.reading.anchorIn(posts);
     return (
       <View style={{ flex: 1 }}>
         {this.renderVideoBar()}
@@ -461,7 +464,7 @@ export class StreamList extends ConversationScreen<Props, State> {
           {this.renderList(
             'Mensajes del grupo',
             <>
-              <PostChunks chunks={this.chunks} renderer={renderer} />
+              <PostChunks chunks={this.chunks} renderer={renderer} marker={anchor} />
             </>,
           )}
           {this.renderBubbleAndInput(() => this.handleSendEvent(null, false))}

@@ -20,6 +20,7 @@ import { getTracker } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { PICKERS, type ReadDocument } from './pickers';
 import { conversationGroupId, isTrue, mergeWithPending, roleBlocked, rootPostId } from './conversation';
+import { namesPartner, partnerParams } from './privateHeader';
 import { ConversationScreen, type ConversationRules } from './ConversationScreen';
 import { conversationProps, initialConversationState, type ConversationState } from './conversationState';
 import { CONVERSATION_KEYBOARD } from './keyboardLayout';
@@ -27,6 +28,7 @@ import { deleteById } from './messageSheet';
 import { SHELVES } from './outbox';
 import { FullScreenVideoModal } from './FullScreenVideoModal';
 import ConnectedForwardModal from './ForwardToGroupModal';
+import { announceArrival } from './arrivals';
 import { sameKnownId } from '../core/ids';
 import { editWindow, SHEET_TITLE, streamShowSheet } from './messageActions';
 import { showPump } from './queue';
@@ -176,8 +178,22 @@ export class StreamShow extends ConversationScreen<Props, State> {
     this.props.dispatch(getMessages(id, 1, false, this.props.auth_token, this._success, this._error));
   }
 
+  /** A private thread opened from its address alone: its header takes the partner from its root. */
+  _partnerFromRoot() {
+    if (namesPartner(this._params())) return;
+    const state = this.readState();
+    const loaded = state.stream.stream_detail;
+    const root = loaded.find((p) => sameKnownId(p.id, this._getPostId())) ?? loaded[0];
+    const groupId = this._getGroupID();
+    const group = state.groups.groups_list.find((g) => sameKnownId(g.id, groupId));
+    const groupName = group?.name ?? (this.props.current_group as Group | null)?.name ?? '';
+    const partner = partnerParams(root, state.session.id, state.stream.pre_loaded_users, groupName);
+    if (partner) this.props.navigation.setParams({ ...partner });
+  }
+
   _success = () => {
     if (!this.mounted) return;
+    this._partnerFromRoot();
     const state = this.readState();
     const hashtag = state.stream.topic_info?.hashtag ?? '';
     if (hashtag !== '') {
@@ -255,6 +271,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
       isPrivate,
     });
     this.setState({ topic: hashtag });
+    if (isPrivate) this._partnerFromRoot();
     this.notificationReload = false;
   };
 
@@ -276,8 +293,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     if (!this.mounted) return;
     this.scroll.page += 1;
     this._later(() => {
-      this.restoreReadingPosition();
-      this.setState({ refreshing: false, animated: false });
+      this.restoreReadingPosition(() => this.setState({ refreshing: false, animated: false }));
     }, 800);
   };
 
@@ -315,6 +331,7 @@ export class StreamShow extends ConversationScreen<Props, State> {
     const { dispatch } = this.props;
     dispatch(updateQueueShow(post, 'check'));
     dispatch(addMessage(post));
+    announceArrival(post, post.type, this.props.user.id);
     dispatch(
       updateGroupTopic({
         topic_name: this.readState().stream.topic_info?.hashtag ?? '',

@@ -25,6 +25,7 @@ import { sameKnownId } from '../core/ids';
 import { CONVERSATION_KEYBOARD } from './keyboardLayout';
 import { deleteById } from './messageSheet';
 import { SHELVES } from './outbox';
+import { announceArrival } from './arrivals';
 import { editWindow, streamShowPrivateSheet } from './messageActions';
 import { privatePump, startingConversation } from './queue';
 import {
@@ -185,8 +186,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
           if (!this.mounted) return;
           this.scroll.page += 1;
           this._later(() => {
-            this.restoreReadingPosition();
-            this.setState({ animated: false });
+            this.restoreReadingPosition(() => this.setState({ animated: false }));
           }, 800);
         },
         () => {
@@ -254,6 +254,7 @@ export class StreamShowPrivate extends ConversationScreen<Props, State> {
     const post = message as Post;
     this.props.dispatch(updateQueueShow(post, 'check'));
     this.props.dispatch(addMessagePrivate(post));
+    announceArrival(post, post.type, this.props.user.id);
     this.setState({ show_notification_bubble: false });
     if (this.list.current) this._scrollToEndLater(50);
   };

@@ -39,6 +39,7 @@ jest.mock('../core/api', () => {
     ...jest.requireActual('../core/api'),
     getStream: thunk(),
     getStreamFrom: thunk(),
+    openStream: thunk(),
     getMessages: thunk(),
     getMessagesPrivate: thunk(),
     sendQueuePosts: thunk(),

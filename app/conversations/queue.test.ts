@@ -238,6 +238,7 @@ describe('queue pump', () => {
     ['a refusal', { status: 403, message: 'No es posible escribir a este usuario' }, true],
     ['a refused request body', { status: 422 }, true],
     ['try later', { status: 429 }, false],
+    ['a refused session: the posts wait for the next log-in', { status: 401 }, false],
     ['a server error', { status: 503 }, false],
     ['no answer', { network_error: true }, false],
     ['no reason', undefined, false],

@@ -2,11 +2,13 @@
 import { Platform } from 'react-native';
 
 import { isQueueRefusal, type QueueRefusal } from '../core/api';
+import { isPending, isPlaceholder, readyToSend } from '../core/api/queueItems';
 import { switchOn, type Id } from '../core/ids';
-import type { AvatarUrl, StreamPost } from '../core/api/records';
+import type { AvatarUrl } from '../core/api/records';
 import type { PickedMedia, QueueItem } from './types';
 
 export type { QueueItem };
+export { isPending, isPlaceholder, readyToSend };
 
 export interface QueueAuthor {
   user_id: Id;
@@ -81,11 +83,6 @@ export function buildQueueItem(input: QueueItemInput, now: number = Date.now()):
   return item as QueueItem;
 }
 
-/** A post's pending copy, shown while the post travels; it has no id until the service answers. */
-export function isPending(post: StreamPost): post is QueueItem & { id?: number } {
-  return 'status' in post && post.status === 'pending';
-}
-
 /** Whether the server's switches allow a pending copy of this post. */
 export function queueAllows(
   enablePostQueue: unknown,
@@ -115,11 +112,6 @@ export interface PumpSource {
   refused?: (items: QueueItem[], refusal: QueueRefusal) => void;
 }
 
-/** A post that may go to the service now: one waiting for its conversation's root may not. */
-export function readyToSend(item: QueueItem): boolean {
-  return item.awaiting_root === undefined || item.awaiting_root === '';
-}
-
 /** Whether the queue holds posts of a private conversation that the service has not made yet. */
 export function startingConversation(items: QueueItem[]): boolean {
   return items.some(
@@ -129,11 +121,6 @@ export function startingConversation(items: QueueItem[]): boolean {
         item.privatable_id !== null &&
         item.privatable_id !== undefined),
   );
-}
-
-/** A document's placeholder: its document travels by its own request, not by the queue. */
-export function isPlaceholder(item: QueueItem): boolean {
-  return (item.post_documents ?? []).length > 0;
 }
 
 /**

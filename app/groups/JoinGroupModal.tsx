@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Group } from '../core/api/records';
 import { GROUP_DEFAULT_IMAGE } from '../core/config';
 import { CameraIcon } from '../core/icons';
 import { isFilledGroup } from '../core/ids';
 import { baseStyles, heightEdgeChecker, settings } from '../core/theme';
+import { ColumnModal } from '../core/widgets/ColumnModal';
 import ToggleSwitch from '../core/widgets/ToggleSwitch';
 import { BackButton } from '../core/widgets/BackButton';
 import { plainAlert } from '../platform/alert';
@@ -266,7 +267,7 @@ export default class JoinGroupModal extends React.Component<JoinGroupModalProps,
         </View>
       );
     return (
-      <Modal
+      <ColumnModal
         visible
         animationType="slide"
         transparent={false}
@@ -276,7 +277,7 @@ export default class JoinGroupModal extends React.Component<JoinGroupModalProps,
           {body}
           {this.state.camera ? null : this._renderCorner()}
         </View>
-      </Modal>
+      </ColumnModal>
     );
   }
 }

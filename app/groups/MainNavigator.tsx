@@ -18,6 +18,7 @@ import { Dimensions, Platform, View } from 'react-native';
 import { RootScreenPropsContext, type RootScreenProps } from '../core/navigation/rootScreenProps';
 import { lockableDrawerRouter, returnToExistingRouter, stackDepth } from './navigateByName';
 import { MAIN_ROUTE_NAMES, type MainNavigation, type HeaderRoute } from '../core/navigation/types';
+import { coveredProps } from '../platform/accessibility';
 import { drawerContent, mainRoutes, type MainRoute } from './routes';
 import { pathFromState, stateFromPath } from './webLinking';
 
@@ -103,21 +104,8 @@ function EmptyDrawer() {
 // from assistive technology until it opens.
 function HiddenWhileClosed({ children }: { children: React.ReactNode }) {
   const closed = useDrawerStatus() === 'closed';
-  const container = React.useRef<View>(null);
-  React.useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = container.current as unknown as HTMLElement | null;
-    if (node) node.inert = closed;
-  }, [closed]);
-  const native =
-    Platform.OS === 'web'
-      ? {}
-      : {
-          accessibilityElementsHidden: closed,
-          importantForAccessibility: closed ? ('no-hide-descendants' as const) : ('auto' as const),
-        };
   return (
-    <View ref={container} style={{ flex: 1 }} {...native}>
+    <View style={{ flex: 1 }} {...coveredProps(closed)}>
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { internetEnabled } from '../core/store/actions';
 import type { AppDispatch } from '../core/store';
 import { baseStyles, heightEdgeChecker, settings } from '../core/theme';
 import type { MainNavigation } from '../core/navigation/types';
+import { ColumnModal } from '../core/widgets/ColumnModal';
 import { checkConnectivity } from '../platform/network';
 
 export { checkConnectivity };
@@ -67,7 +68,7 @@ class NoConnectionModal extends React.Component<NoConnectionModalProps> {
     const { buttons } = baseStyles;
     const opacity = this.pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.35, 1] });
     return (
-      <Modal
+      <ColumnModal
         visible={this.props.visible}
         animationType="slide"
         transparent={false}
@@ -90,7 +91,7 @@ class NoConnectionModal extends React.Component<NoConnectionModalProps> {
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </ColumnModal>
     );
   }
 }

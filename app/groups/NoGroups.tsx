@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { baseStyles } from '../core/theme';
+import { ColumnModal } from '../core/widgets/ColumnModal';
 import { getTracker } from '../platform/analytics';
 import { noGroupsTop } from './phoneOffsets';
 
@@ -20,7 +21,7 @@ export default class NoGroups extends React.Component<NoGroupsProps> {
   render() {
     const { texts, buttons } = baseStyles;
     return (
-      <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
+      <ColumnModal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
         <View style={[styles.page, { paddingTop: noGroupsTop() }]}>
           <Text style={[texts.headingH2, texts.centered]} accessibilityRole="header">
             Bienvenido
@@ -56,7 +57,7 @@ export default class NoGroups extends React.Component<NoGroupsProps> {
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </ColumnModal>
     );
   }
 }

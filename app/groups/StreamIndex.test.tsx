@@ -138,6 +138,26 @@ test('"Rechazar" closes at once and empties the pending token and preview 200 ms
   }
 });
 
+test('a closed invitation stays closed while its token waits to be cleared', () => {
+  jest.useFakeTimers();
+  try {
+    const p = props({ group_to_join: 'club', joining_group_info: club });
+    const view = render(<StreamIndex {...p} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Rechazar' }));
+    // the store changes before the delayed clear: the prompt must not open a second time
+    view.rerender(<StreamIndex {...p} joining_group_info={{}} />);
+    expect(screen.queryByRole('button', { name: 'Rechazar' })).toBeNull();
+    expect(p.getInfoGroup).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    // the same invitation arriving anew after the clear opens again
+    view.rerender(<StreamIndex {...p} group_to_join="" />);
+    view.rerender(<StreamIndex {...p} group_to_join="club" joining_group_info={club} />);
+    expect(screen.getByText('Vas a unirte a un grupo')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('"Crear un grupo" hides the welcome and opens the group form', () => {
   const p = props({ no_groups: true, current_group: null });
   render(<StreamIndex {...p} />);

@@ -84,6 +84,14 @@ class StreamIndex extends React.Component<StreamIndexProps, StreamIndexFlags> {
   componentDidUpdate(prevProps: StreamIndexProps) {
     if (prevProps === this.props) return;
     const { headerBack, ...flags } = nextFlags(this.state, prevProps, this.props);
+    // The invitation just closed keeps its token until the delayed clear: it must not open again
+    // meanwhile (a second look-up of a missing group would say "Error" twice).
+    if (this.closedInvitation !== null && this.props.group_to_join !== this.closedInvitation) {
+      this.closedInvitation = null;
+    }
+    if (this.closedInvitation !== null && !this.state.no_groups_modal_join) {
+      flags.no_groups_modal_join = false;
+    }
     if (headerBack) this.props.navigation.setParams({ show_onboarding: false });
     const s = this.state;
     if (
@@ -124,7 +132,10 @@ class StreamIndex extends React.Component<StreamIndexProps, StreamIndexFlags> {
     );
   };
 
+  private closedInvitation: string | null = null;
+
   _closeJoin = (_flag?: boolean) => {
+    this.closedInvitation = this.props.group_to_join || null;
     this.setState({ no_groups_modal_join: false, no_groups_modal: Boolean(this.props.no_groups) });
     this.timers.push(
       setTimeout(() => {

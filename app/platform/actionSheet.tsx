@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle, Platform } from 'react-native';
+import { Pressable, StyleSheet, Text, View, Platform } from 'react-native';
 
+import { holdFocus } from './accessibility';
 import { createOverlayQueue } from './overlayQueue';
 
 export interface ActionSheetOptions {
@@ -34,10 +35,13 @@ function choose(sheet: PendingSheet, index: number | undefined) {
 export function ActionSheetHost() {
   const sheet = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const first = useRef<View>(null);
-  // A browser's keyboard user lands on the first option; Escape backs out as a cancel does.
+  const backdrop = useRef<View>(null);
+  // A browser's keyboard user lands on the first option and Tab stays in the sheet, while what
+  // lies under it is out of reach; Escape backs out as a cancel does, and the focus goes back to
+  // what opened the sheet.
   useEffect(() => {
     if (Platform.OS !== 'web' || !sheet) return undefined;
-    const before = document.activeElement as HTMLElement | null;
+    const release = holdFocus(backdrop.current);
     (first.current as unknown as HTMLElement | null)?.focus?.();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') choose(sheet, sheet.cancelButtonIndex);
@@ -45,7 +49,7 @@ export function ActionSheetHost() {
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      before?.focus?.();
+      release();
     };
   }, [sheet]);
   if (!sheet) return null;
@@ -66,10 +70,11 @@ export function ActionSheetHost() {
     </Pressable>
   );
   return (
-    <View style={styles.backdrop}>
+    <View ref={backdrop} style={styles.backdrop} accessibilityViewIsModal>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        tabIndex={-1}
         onPress={() => choose(sheet, cancelButtonIndex)}
       />
       <View role="dialog" aria-modal aria-label={title ?? 'Opciones'} style={styles.sheet}>
@@ -86,7 +91,8 @@ export function ActionSheetHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: (Platform.OS === 'web' ? 'fixed' : 'absolute') as ViewStyle['position'],
+    // over the root's view that holds the app, which in a wide browser window is a column
+    position: 'absolute',
     top: 0,
     left: 0,
     right: 0,

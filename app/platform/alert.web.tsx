@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { holdFocus } from './accessibility';
 import { DEFAULT_ALERT_TITLE, DEFAULT_BUTTONS, type AlertButton, type AlertOptions } from './alertTypes';
 import { createOverlayQueue } from './overlayQueue';
 
@@ -38,6 +39,10 @@ function close(then?: () => void) {
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const cancelable = current?.options.cancelable !== false;
+  const backdrop = useRef<View>(null);
+
+  // The focus moves into the alert and stays there; it goes back to where it was on close.
+  useEffect(() => (current ? holdFocus(backdrop.current) : undefined), [current]);
 
   useEffect(() => {
     if (!current || !cancelable || typeof document === 'undefined') return undefined;
@@ -51,10 +56,11 @@ export function AlertHost() {
   if (!current) return null;
   const { title, message, buttons, options } = current;
   const dialog = (
-    <View style={styles.backdrop}>
+    <View ref={backdrop} style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        tabIndex={-1}
         onPress={cancelable ? () => close(options.onDismiss) : undefined}
       />
       <View role="alertdialog" aria-modal aria-label={title} style={styles.box}>

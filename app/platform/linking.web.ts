@@ -1,4 +1,4 @@
-import { isOpenableUrl, UnsafeUrlError } from './linkingRules';
+import { browserOpening, isOpenableUrl, UnsafeUrlError } from './linkingRules';
 
 export { APP_SCHEMES, isAppLink, isOpenableUrl, SETTINGS_URL } from './linkingRules';
 
@@ -10,8 +10,9 @@ export async function canOpenURL(url: string): Promise<boolean> {
 
 export async function openURL(url: string): Promise<void> {
   if (!isOpenableUrl(url)) throw new UnsafeUrlError();
-  if (/^https?:/i.test(url.trim())) window.open(url.trim(), '_blank', 'noopener,noreferrer');
-  else window.location.href = url.trim();
+  const opening = browserOpening(url);
+  if (opening.kind === 'tab') window.open(opening.url, opening.target, opening.features);
+  else window.location.href = opening.url;
 }
 
 export async function openSettings(): Promise<void> {

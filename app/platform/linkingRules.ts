@@ -17,6 +17,20 @@ export function isOpenableUrl(url: unknown): url is string {
   return typeof url === 'string' && OPENABLE.test(url.trim());
 }
 
+/**
+ * How the browser opens an address already found openable: web pages in a new tab that gets no
+ * handle on this page and no referrer; mail and phone through the page itself.
+ */
+export function browserOpening(
+  url: string,
+): { kind: 'tab'; url: string; target: '_blank'; features: string } | { kind: 'page'; url: string } {
+  const address = url.trim();
+  if (/^https?:/i.test(address)) {
+    return { kind: 'tab', url: address, target: '_blank', features: 'noopener,noreferrer' };
+  }
+  return { kind: 'page', url: address };
+}
+
 export class UnsafeUrlError extends Error {
   constructor() {
     super('refused to open an address of an unsupported kind');

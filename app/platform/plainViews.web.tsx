@@ -86,8 +86,9 @@ const styles = StyleSheet.create({
   // the ordinary image's "cover": the picture fills its box, cut to its proportions
   image: { objectFit: 'cover', display: 'flex', flexShrink: 0, boxSizing: 'border-box' } as object,
   touchable: {
+    // as the ordinary touchable: dims at once when pressed, fades back in 0.25 s when let go
     transitionProperty: 'opacity',
-    transitionDuration: '0.15s',
+    transitionDuration: '0s',
     userSelect: 'none',
     cursor: 'pointer',
     touchAction: 'manipulation',
@@ -101,7 +102,7 @@ export function PlainView({ style, children, ...rest }: ViewProps & Children) {
 }
 
 /** A picture from an address: one element, where the ordinary image draws three and tracks loading. */
-export function PlainImage({ source, style, testID, accessibilityLabel }: ImageProps) {
+export function PlainImage({ source, style, testID, accessibilityLabel, onLoad }: ImageProps) {
   const uri = source && typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
   return createElement('img', {
     src: uri,
@@ -109,6 +110,14 @@ export function PlainImage({ source, style, testID, accessibilityLabel }: ImageP
     draggable: false,
     testID,
     style: [styles.image, style],
+    // the ordinary image's load event: the source's own size
+    onLoad: onLoad
+      ? (e: React.SyntheticEvent<HTMLImageElement>) => {
+          const img = e.currentTarget;
+          const size = { width: img.naturalWidth, height: img.naturalHeight, uri: img.currentSrc };
+          onLoad({ nativeEvent: { source: size } } as never);
+        }
+      : undefined,
   });
 }
 
@@ -158,7 +167,10 @@ const CLAIMED = Symbol('press taken');
 function endPress() {
   if (press.timer) clearTimeout(press.timer);
   press.timer = null;
-  if (press.element) press.element.style.opacity = press.opacity;
+  if (press.element) {
+    press.element.style.transitionDuration = '0.25s';
+    press.element.style.opacity = press.opacity;
+  }
   press.element = null;
 }
 
@@ -186,6 +198,7 @@ function startPress(e: TouchEvent, props: TouchableProps) {
   press.x = e.clientX ?? 0;
   press.y = e.clientY ?? 0;
   press.touch = e.pointerType === 'touch';
+  element.style.transitionDuration = '0s';
   element.style.opacity = String(props.activeOpacity ?? 0.2);
   if (props.onLongPress) {
     press.onLongPress = props.onLongPress;

@@ -1,6 +1,6 @@
 import { parseAddress } from './crashReporterCore';
 import { pathSegments } from './documentsPath';
-import { isAppLink, isOpenableUrl } from './linkingRules';
+import { browserOpening, isAppLink, isOpenableUrl } from './linkingRules';
 import { createEventParser, delivery, normalizePayload } from './push.web';
 import { parseHeight } from './webViewTypes';
 
@@ -18,6 +18,8 @@ describe('addresses the app opens', () => {
     ['tel:+34600000000', true],
     ['javascript:alert(1)', false],
     [' javascript:alert(1)', false],
+    ['javascript:alert(1)//https://example.org', false],
+    ['data:text/html,x//mailto:a@b.c', false],
     ['file:///etc/passwd', false],
     ['data:text/html,<script>1</script>', false],
     ['intent://scan#Intent;end', false],
@@ -25,6 +27,21 @@ describe('addresses the app opens', () => {
     ['', false],
   ])('%s → %s', (url, openable) => {
     expect(isOpenableUrl(url)).toBe(openable);
+  });
+
+  test.each([
+    [
+      'https://example.org/a ',
+      { kind: 'tab', url: 'https://example.org/a', target: '_blank', features: 'noopener,noreferrer' },
+    ],
+    [
+      'HTTP://example.org',
+      { kind: 'tab', url: 'HTTP://example.org', target: '_blank', features: 'noopener,noreferrer' },
+    ],
+    ['mailto:soporte@halvern.app', { kind: 'page', url: 'mailto:soporte@halvern.app' }],
+    [' tel:+34600000000', { kind: 'page', url: 'tel:+34600000000' }],
+  ])('the browser opens %s without handing over this page', (url, opening) => {
+    expect(browserOpening(url)).toEqual(opening);
   });
 
   test('own links are told by their scheme', () => {

@@ -19,7 +19,7 @@ interface HarnessWindow extends Window {
   events: string[];
   showServerAlert: (alert: ServerAlert, force: boolean) => Promise<void>;
   showBanner: (data: BannerData) => void;
-  showImage: (url: string, route: string) => void;
+  showImage: (url: string, route: string, style?: object) => void;
   showQr: (text: string, groupId: number) => void;
   showViewer: (images: Picture[]) => void;
   jsQR: typeof jsQR;
@@ -36,12 +36,12 @@ w.jsQR = jsQR;
 
 function Harness() {
   const [banner, setBanner] = useState<BannerData | null>(null);
-  const [image, setImage] = useState<{ url: string; route: string } | null>(null);
+  const [image, setImage] = useState<{ url: string; route: string; style?: object } | null>(null);
   const [qr, setQr] = useState<{ text: string; groupId: number } | null>(null);
   const [viewer, setViewer] = useState<Picture[] | null>(null);
   useEffect(() => {
     w.showBanner = setBanner;
-    w.showImage = (url, route) => setImage({ url, route });
+    w.showImage = (url, route, style) => setImage({ url, route, style });
     w.showQr = (text, groupId) => setQr({ text, groupId });
     w.showViewer = setViewer;
   }, []);
@@ -68,7 +68,7 @@ function Harness() {
             key={image.route}
             download_url={image.url}
             local_storage_route={image.route}
-            style={{ width: 72, height: 72, borderRadius: 24 }}
+            style={image.style ?? { width: 72, height: 72, borderRadius: 24 }}
           />
         ) : null}
       </View>

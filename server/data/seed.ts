@@ -31,7 +31,7 @@ function cached(key: string, make: () => Buffer): Buffer {
 
 function image(store: Store, from: Rgb, to: Rgb, filename: string): ImageRef {
   const data = cached(`${from}-${to}`, () => picture(from, to));
-  return { file: store.addFile(data, 'image/png', filename), filename };
+  return { file: store.addSharedFile(data, 'image/png', filename), filename };
 }
 
 const NEIGHBOUR_TEXTS = [
@@ -94,7 +94,7 @@ function makeUsers(store: Store, now: number): UserRow[] {
       public_name,
       description: `Hola, soy ${public_name.split(' ')[0]}.`,
       avatar: colour
-        ? store.addFile(
+        ? store.addSharedFile(
             cached(`avatar-${colour}`, () => avatar(colour)),
             'image/png',
             `${nickname}.png`,
@@ -105,10 +105,20 @@ function makeUsers(store: Store, now: number): UserRow[] {
   );
 }
 
-/** Posts go in by time so ids grow with time, as the service's own ids do. */
-function commit(store: Store, rows: PostRow[]): void {
+/**
+ * Posts go in by time so ids grow with time, as the service's own ids do. A negative `post_id`
+ * names its root in `roots`, stored by then as it is older than its replies.
+ */
+function commit(store: Store, rows: PostRow[], roots = new Map<number, PostRow>()): void {
   rows.sort((a, b) => a.created_at - b.created_at);
-  for (const row of rows) store.addPost(row);
+  for (const row of rows) {
+    if (row.post_id !== null && row.post_id < 0) {
+      const root = roots.get(row.post_id)!.id;
+      if (root === 0) throw new Error('a reply of the seed is older than its root');
+      row.post_id = root;
+    }
+    store.addPost(row);
+  }
 }
 
 function neighbourhood(b: Builder, group: GroupRow, users: UserRow[], now: number): void {
@@ -141,16 +151,18 @@ function neighbourhood(b: Builder, group: GroupRow, users: UserRow[], now: numbe
   ];
   roots[58].description = 'El mural nuevo del colegio.';
   roots[58].images = [image(store, [90, 60, 180], [200, 190, 255], 'mural.png')];
-  const acta = pdf('Acta de la reunión de vecinos', [
-    'Asistentes: 14 vecinos.',
-    'Se aprueba la limpieza de la fachada.',
-    'Próxima reunión: el primer jueves del mes.',
-  ]);
+  const acta = cached('acta', () =>
+    pdf('Acta de la reunión de vecinos', [
+      'Asistentes: 14 vecinos.',
+      'Se aprueba la limpieza de la fachada.',
+      'Próxima reunión: el primer jueves del mes.',
+    ]),
+  );
   roots[47].description = 'Os dejo el acta de la última reunión.';
   roots[47].documents = [
     {
       id: store.nextId('document'),
-      file: store.addFile(acta, 'application/pdf', 'Acta de la reunión.pdf'),
+      file: store.addSharedFile(acta, 'application/pdf', 'Acta de la reunión.pdf'),
       name: 'Acta de la reunión.pdf',
     },
   ];
@@ -292,9 +304,7 @@ function neighbourhood(b: Builder, group: GroupRow, users: UserRow[], now: numbe
     [-2001, privateBrunoDiego],
   ]);
   roots.forEach((r, i) => rootOf.set(-i - 1, r));
-  commit(store, rows);
-  for (const row of rows)
-    if (row.post_id !== null && row.post_id < 0) row.post_id = rootOf.get(row.post_id)!.id;
+  commit(store, rows, rootOf);
 
   const topic = (root: PostRow, hashtag: string, description: string, user: UserRow) => {
     const id = store.nextId('topic');
@@ -333,8 +343,7 @@ function bookClub(b: Builder, group: GroupRow, users: UserRow[], now: number): v
       post_id: -1,
     }),
   );
-  commit(b.store, rows);
-  for (const row of rows) if (row.post_id === -1) row.post_id = asked.id;
+  commit(b.store, rows, new Map([[-1, asked]]));
 }
 
 const ARTICLE_TOPICS: [number, string, string][] = [
@@ -497,7 +506,7 @@ export function seed(now: number): Store {
     token: 'vecinos-barrio-7f3k',
     creator_id: ana.id,
     client_name: 'Asociación Vecinal Calle Mayor',
-    avatar: store.addFile(
+    avatar: store.addSharedFile(
       cached('group-vecinos', () => picture([25, 115, 231], [141, 202, 255], 200, 200)),
       'image/png',
       'vecinos.png',

@@ -291,7 +291,7 @@ export class Serializer {
       created_at_to_js: row.created_at,
       date: displayDate(row.created_at),
       likes_count: row.likes.size,
-      answers_count: row.post_id === null ? store.repliesOf(row.id).length : 0,
+      answers_count: row.post_id === null ? store.replyCount(row.id) : 0,
       highlighted: row.highlighted,
       name: topic?.hashtag ?? group?.name ?? '',
       navigate_to_id: root.id,

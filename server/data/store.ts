@@ -1,11 +1,11 @@
 // The service's data, kept in memory. Rows here are the service's own shapes; the records the
 // app reads are built from them in serialize.ts.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ServerAlert, ServerConfiguration, SurveyAnswer } from '../../app/core/api/records';
+import { uploadFolder } from './folders';
 
 export interface UserRow {
   id: number;
@@ -24,7 +24,7 @@ export interface UserRow {
 
 export interface FileRow {
   id: string;
-  /** Small files stay in memory; larger ones live in the store's folder at `path`. */
+  /** Only the generated pictures every store shares are held here; uploads live at `path`. */
   data: Buffer | null;
   path: string | null;
   size: number;
@@ -204,9 +204,6 @@ export async function pinMatches(credentials: PinCredentials | undefined, pin: s
   return timingSafeEqual(given, Buffer.from(c.pinHash, 'hex')) && credentials !== undefined;
 }
 
-/** Files up to this size are kept in memory; larger ones go to the store's folder. */
-const IN_MEMORY_FILE = 256 * 1024;
-
 export function randomToken(bytes = 24): string {
   return randomBytes(bytes).toString('hex');
 }
@@ -231,6 +228,8 @@ export class Store {
   readUpTo = new Map<string, number>();
   /** Post id by `${userId}:${uuid}`: one post per client id and sender. */
   uuids = new Map<string, number>();
+  /** Bytes of video each user has stored or is uploading, against their quota. */
+  videoBytes = new Map<number, number>();
   configuration: ServerConfiguration = { enable_post_queue: 1, enable_post_queue_image: 1 };
   /** An alert added to session answers, when set (test mode). */
   sessionAlert: { alert: ServerAlert; on: 'success' | 'failure' | 'both' } | null = null;
@@ -316,30 +315,55 @@ export class Store {
   // Files
 
   private folder: string | null = null;
+  /** Files added while `undoFilesOnFailure` runs. */
+  private added: string[] | null = null;
 
-  /** Where this store's larger files live; made on first use, removed by `dispose`. */
+  /** Where this store's uploads live; made on first use, removed by `dispose`. */
   fileFolder(): string {
-    if (!this.folder) this.folder = mkdtempSync(path.join(tmpdir(), 'ondri-uploads-'));
+    this.folder ??= uploadFolder();
     return this.folder;
   }
 
+  /** An uploaded file: written to the store's folder, so memory does not grow with uploads. */
   addFile(data: Buffer, mime: string, name: string): string {
     const id = randomToken(12);
-    if (data.length <= IN_MEMORY_FILE) {
-      this.files.set(id, { id, data, path: null, size: data.length, mime, name });
-      return id;
-    }
+    this.added?.push(id);
     const file = path.join(this.fileFolder(), id);
     writeFileSync(file, data);
     this.files.set(id, { id, data: null, path: file, size: data.length, mime, name });
     return id;
   }
 
+  /** A generated picture whose one buffer every store shares (seed, previews): kept as it is. */
+  addSharedFile(data: Buffer, mime: string, name: string): string {
+    const id = randomToken(12);
+    this.added?.push(id);
+    this.files.set(id, { id, data, path: null, size: data.length, mime, name });
+    return id;
+  }
+
   /** A file already written into `fileFolder()`. */
   addStoredFile(file: string, size: number, mime: string, name: string): string {
     const id = randomToken(12);
+    this.added?.push(id);
     this.files.set(id, { id, data: null, path: file, size, mime, name });
     return id;
+  }
+
+  /** Runs `work`; the files it added are removed again when it throws, so a refusal keeps none. */
+  undoFilesOnFailure<T>(work: () => T): T {
+    const outer = this.added;
+    const added: string[] = [];
+    this.added = added;
+    try {
+      return work();
+    } catch (e) {
+      for (const id of added.splice(0)) this.removeFile(id);
+      throw e;
+    } finally {
+      this.added = outer;
+      outer?.push(...added);
+    }
   }
 
   /** Forgets a file and removes it from the folder: it is no longer served. */
@@ -481,10 +505,24 @@ export class Store {
     };
   }
 
+  // Indexes of the posts, kept by `addPost`: pages, reply counts and conversations are read
+  // from these, never by a pass over every post. A post's group, root and parties never change.
+  private rootsByGroup = new Map<number, PostRow[]>();
+  private repliesByRoot = new Map<number, PostRow[]>();
+  /** Private roots by `${groupId}:${userId}`, for each of the two parties. */
+  private privateRootsByMember = new Map<string, PostRow[]>();
+
   addPost(row: PostRow): PostRow {
     row.id = this.nextId('post');
     this.posts.set(row.id, row);
     if (row.uuid) this.uuids.set(`${row.user_id}:${row.uuid}`, row.id);
+    if (row.post_id !== null) listIn(this.repliesByRoot, row.post_id).push(row);
+    else if (row.private_receiver_id === null) listIn(this.rootsByGroup, row.group_id).push(row);
+    else {
+      for (const party of new Set([row.private_sender_id, row.private_receiver_id])) {
+        listIn(this.privateRootsByMember, `${row.group_id}:${party}`).push(row);
+      }
+    }
     return row;
   }
 
@@ -506,9 +544,11 @@ export class Store {
   }
 
   repliesOf(rootId: number): PostRow[] {
-    const out: PostRow[] = [];
-    for (const p of this.posts.values()) if (p.post_id === rootId) out.push(p);
-    return out;
+    return [...(this.repliesByRoot.get(rootId) ?? [])];
+  }
+
+  replyCount(rootId: number): number {
+    return this.repliesByRoot.get(rootId)?.length ?? 0;
   }
 
   /** The root post and its replies, oldest first. */
@@ -524,12 +564,20 @@ export class Store {
 
   /** The private conversation of two users in a group: its root post, if one exists. */
   privateRoot(groupId: number, a: number, b: number): PostRow | undefined {
-    for (const p of this.posts.values()) {
-      if (p.group_id !== groupId || p.post_id !== null || p.private_receiver_id === null) continue;
-      const pair = [p.private_sender_id, p.private_receiver_id];
-      if (a !== b && pair.includes(a) && pair.includes(b)) return p;
-    }
-    return undefined;
+    if (a === b) return undefined;
+    const mine = this.privateRootsByMember.get(`${groupId}:${a}`) ?? [];
+    return mine.find((p) => p.private_sender_id === b || p.private_receiver_id === b);
+  }
+
+  /**
+   * The root posts of a group's stream the user may see, oldest first: every public one, and
+   * the private ones the user is a party of (one per partner, so a short list).
+   */
+  streamOf(userId: number, groupId: number): PostStream {
+    const own = (this.privateRootsByMember.get(`${groupId}:${userId}`) ?? []).filter((p) =>
+      this.canSee(userId, p),
+    );
+    return new PostStream(this.rootsByGroup.get(groupId) ?? [], own);
   }
 
   /** The other party of a private post, for one of its two parties. */
@@ -580,6 +628,72 @@ export class Store {
   unreadOf(userId: number, groupId: number): number {
     return this.unread.get(`${userId}:${groupId}`) ?? 0;
   }
+}
+
+function listIn<K, V>(map: Map<K, V[]>, key: K): V[] {
+  let list = map.get(key);
+  if (!list) map.set(key, (list = []));
+  return list;
+}
+
+/**
+ * Two lists of posts, each by id, read as one merged list by position without building it: a
+ * page costs the binary searches and its own length, however long the stream is.
+ */
+export class PostStream {
+  constructor(
+    private readonly a: PostRow[],
+    private readonly b: PostRow[],
+  ) {}
+
+  get length(): number {
+    return this.a.length + this.b.length;
+  }
+
+  /** How many posts have an id below `id`. */
+  countBelow(id: number): number {
+    return below(this.a, id) + below(this.b, id);
+  }
+
+  /** The posts at merged positions [start, end), by id. */
+  slice(start: number, end: number): PostRow[] {
+    const from = Math.max(0, start);
+    const to = Math.min(this.length, end);
+    if (from >= to) return [];
+    // How many of `a` come before merged position `from`.
+    let lo = Math.max(0, from - this.b.length);
+    let hi = Math.min(from, this.a.length);
+    while (lo < hi) {
+      const i = (lo + hi) >> 1;
+      if (this.a[i].id < this.b[from - i - 1].id) lo = i + 1;
+      else hi = i;
+    }
+    let i = lo;
+    let j = from - lo;
+    const out: PostRow[] = [];
+    while (out.length < to - from) {
+      if (j >= this.b.length || (i < this.a.length && this.a[i].id < this.b[j].id)) out.push(this.a[i++]);
+      else out.push(this.b[j++]);
+    }
+    return out;
+  }
+
+  /** The posts that pass the test, by id; a pass over the whole stream. */
+  filter(test: (post: PostRow) => boolean): PostRow[] {
+    return new PostStream(this.a.filter(test), this.b.filter(test)).slice(0, this.length);
+  }
+}
+
+/** Position of the first post whose id is `id` or more, in a list by id. */
+function below(list: PostRow[], id: number): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (list[mid].id < id) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 /** The stored files a post shows. */

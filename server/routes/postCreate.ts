@@ -5,8 +5,11 @@ import path from 'node:path';
 
 import { picture } from '../data/media';
 import { decodeBase64, MEDIA_BODY_LIMIT, mimeFor, safeFileName, storeImage } from '../data/files';
-import { randomToken, type DocumentRef, type ImageRef, type PostRow } from '../data/store';
+import { randomToken, type DocumentRef, type ImageRef, type PostRow, type Store } from '../data/store';
+import { watchPace } from '../bodies';
 import {
+  CutBody,
+  declaredLength,
   HttpError,
   idOf,
   PLAIN_ALERT,
@@ -18,7 +21,7 @@ import {
   type Request,
   type Router,
 } from '../http';
-import { articleLink, createPost, groupFor } from '../posting';
+import { articleLink, createPost, groupFor, writableRoot } from '../posting';
 import { requestGroup } from './common';
 
 const VIDEO_LIMIT = 300 * 1024 * 1024;
@@ -88,17 +91,33 @@ function contentPost(r: Request): PostRow {
   }).post;
 }
 
-/** Writes the request body into the store's folder as it arrives; never held in memory whole. */
+/** The bytes of video a user has stored or is uploading. */
+function videoUse(store: Store, userId: number, change = 0): number {
+  const used = (store.videoBytes.get(userId) ?? 0) + change;
+  store.videoBytes.set(userId, used);
+  return used;
+}
+
+/**
+ * Writes the request body into the store's folder as it arrives; never held in memory whole.
+ * Its bytes count against the user's video quota from the first one; a failed upload gives
+ * them back and leaves no file.
+ */
 function receiveToFile(r: Request, limit: number): Promise<{ file: string; size: number }> {
-  const file = path.join(r.app.store.fileFolder(), `upload-${randomToken(12)}`);
-  const out = createWriteStream(file);
+  const { store, limits } = r.app;
   const { req } = r;
+  const declared = declaredLength(req) ?? 0;
+  if (videoUse(store, r.user.id) + declared > limits.videoQuota) throw overQuota();
+  const file = path.join(store.fileFolder(), `upload-${randomToken(12)}`);
+  const out = createWriteStream(file);
   let size = 0;
   return new Promise((resolve, reject) => {
     let failed = false;
     const fail = (error: HttpError) => {
       if (failed) return;
       failed = true;
+      stopWatch();
+      videoUse(store, r.user.id, -size);
       out.destroy();
       rmSync(file, { force: true });
       // The rest is read and dropped, so the refusal still reaches the client.
@@ -106,11 +125,20 @@ function receiveToFile(r: Request, limit: number): Promise<{ file: string; size:
       req.resume();
       reject(error);
     };
+    const stopWatch = watchPace(
+      limits,
+      () => size,
+      () => fail(new CutBody(408, PLAIN_ALERT)),
+    );
     out.on('error', () => fail(new HttpError(500, PLAIN_ALERT)));
     req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
+      if (size + chunk.length > limit) {
         fail(new HttpError(413, TOO_LARGE));
+        return;
+      }
+      size += chunk.length;
+      if (videoUse(store, r.user.id, chunk.length) > limits.videoQuota) {
+        fail(overQuota());
         return;
       }
       if (!out.write(chunk)) {
@@ -121,17 +149,22 @@ function receiveToFile(r: Request, limit: number): Promise<{ file: string; size:
     req.on('aborted', () => fail(new HttpError(400, 'El vídeo no ha llegado entero')));
     req.on('end', () => {
       if (failed) return;
+      stopWatch();
       out.end(() => {
         if (size > 0) {
           resolve({ file, size });
           return;
         }
-        rmSync(file, { force: true });
-        reject(new HttpError(422, 'El vídeo está vacío'));
+        fail(new HttpError(422, 'El vídeo está vacío'));
       });
     });
   });
 }
+
+const overQuota = () => new CutBody(413, PLAIN_ALERT);
+
+/** Every video's preview: one picture, shared by every store. */
+let videoPreview: Buffer | null = null;
 
 export function postCreateRoutes(router: Router): void {
   router.post(
@@ -143,22 +176,36 @@ export function postCreateRoutes(router: Router): void {
       const name = safeFileName(r.query.get('filename') ?? r.header('X-File-Name'), 'video.mp4');
       let mime = mimeFor(name, r.header('X-File-Type'));
       if (!mime.startsWith('video/')) mime = 'video/mp4';
+      // Refused before the body is read when the conversation is known to refuse it.
+      if (parent !== null) writableRoot(r.app, r.user, parent);
       const received = await receiveToFile(r, VIDEO_LIMIT);
-      if (r.app.store !== store) {
+      videoPreview ??= picture([30, 30, 40], [90, 90, 110]);
+      const preview = videoPreview;
+      try {
+        if (r.app.store !== store) throw new HttpError(409, 'Los datos han cambiado');
+        const post = store.undoFilesOnFailure(() => {
+          const file = store.addStoredFile(received.file, received.size, mime, name);
+          const video = {
+            id: store.nextId('video'),
+            file,
+            preview: store.addSharedFile(preview, 'image/png', 'preview.png'),
+          };
+          return createPost(r.app, r.user, {
+            group_id: group.id,
+            description: '',
+            root_id: parent,
+            private_to: null,
+            uuid: null,
+            videos: [video],
+          }).post;
+        });
+        return reply({ post: r.app.ser().post(post) }, 201);
+      } catch (e) {
+        // A refused upload leaves no file, and the quota gets its bytes back.
         rmSync(received.file, { force: true });
-        throw new HttpError(409, 'Los datos han cambiado');
+        videoUse(store, r.user.id, -received.size);
+        throw e;
       }
-      const file = store.addStoredFile(received.file, received.size, mime, name);
-      const preview = store.addFile(picture([30, 30, 40], [90, 90, 110]), 'image/png', 'preview.png');
-      const { post } = createPost(r.app, r.user, {
-        group_id: group.id,
-        description: '',
-        root_id: parent,
-        private_to: null,
-        uuid: null,
-        videos: [{ id: store.nextId('video'), file, preview }],
-      });
-      return reply({ post: r.app.ser().post(post) }, 201);
     },
     { streamBody: true, limit: VIDEO_LIMIT },
   );
@@ -166,12 +213,13 @@ export function postCreateRoutes(router: Router): void {
   router.post(
     '/api/v1/posts',
     (r) => {
-      const post =
+      const post = r.app.store.undoFilesOnFailure(() =>
         r.body.post_forwarded_id !== undefined
           ? forward(r)
           : r.body.share_article === true || r.body.share_article === 'true'
             ? shareArticle(r)
-            : contentPost(r);
+            : contentPost(r),
+      );
       return reply({ post: r.app.ser().post(post) }, 201);
     },
     { limit: MEDIA_BODY_LIMIT },

@@ -7,9 +7,15 @@ import { pageFromEnd, pageOf, requestGroup } from './common';
 
 export const PAGE_SIZE = 30;
 
+/**
+ * A foreground reload asks for every post from the oldest one it holds: far more than anyone
+ * scrolls back through, yet the answer stays a bounded size however long the user was away.
+ */
+export const FROM_ID_MOST = 1000;
+
 // Each page's list replaces the app's whole liked list, so it covers every post of the list,
 // not just those of the page.
-function likedBy(r: Request, posts: PostRow[]): number[] {
+function likedBy(r: Request, posts: { filter(test: (p: PostRow) => boolean): PostRow[] }): number[] {
   return posts.filter((p) => p.likes.has(r.user.id)).map((p) => p.id);
 }
 
@@ -38,24 +44,22 @@ export function postRoutes(router: Router): void {
     if (noGroup) return reply({ posts: [], liked_posts: [], session: ser.snapshot(r.user) });
     const group = requestGroup(r, given);
     r.user.current_group_id = group.id;
-    const visible = [...store.posts.values()]
-      .filter((p) => p.group_id === group.id && p.post_id === null && store.canSee(r.user.id, p))
-      .sort((a, b) => a.id - b.id);
-    let stream = visible;
-    const fromId = r.query.get('from_id');
+    const stream = store.streamOf(r.user.id, group.id);
+    const fromId = idOf(r.query.get('from_id'));
     let posts: PostRow[];
-    if (fromId !== null && idOf(fromId) !== null) {
-      posts = stream.filter((p) => p.id >= idOf(fromId)!);
+    if (fromId !== null) {
+      // The posts from that id on, the newest FROM_ID_MOST of them at most.
+      posts = stream.slice(Math.max(stream.countBelow(fromId), stream.length - FROM_ID_MOST), stream.length);
     } else {
       const lastId = idOf(r.query.get('last_id'));
-      if (lastId !== null) stream = stream.filter((p) => p.id <= lastId);
       const page = pageOf(r.query.get('page'));
-      posts = pageFromEnd(stream, page, PAGE_SIZE);
+      const end = (lastId === null ? stream.length : stream.countBelow(lastId + 1)) - (page - 1) * PAGE_SIZE;
+      posts = stream.slice(end - PAGE_SIZE, end);
       if (page === 1) store.clearUnread(r.user.id, group.id);
     }
     return reply({
       posts: ser.posts(posts),
-      liked_posts: likedBy(r, visible),
+      liked_posts: likedBy(r, stream),
       session: ser.snapshot(r.user),
     });
   });

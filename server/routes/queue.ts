@@ -20,7 +20,9 @@ export function queueRoutes(router: Router): void {
       if (!Array.isArray(r.body.queue)) throw new HttpError(422, 'Falta la cola de mensajes');
       const uuids: string[] = [];
       let refusal: HttpError | null = null;
-      for (const entry of r.body.queue) {
+      // Items past the first `queueItems` are left out of the answer: the app sends them again.
+      const looked = r.body.queue.slice(0, r.app.limits.queueItems);
+      for (const entry of looked) {
         const item = record(entry);
         const uuid = text(item.uuid);
         if (uuid === '') continue;
@@ -31,33 +33,35 @@ export function queueRoutes(router: Router): void {
         }
         if (isPlaceholder(item)) continue;
         try {
-          let images = storeImages(store, item.images);
-          const kept = record(item.imageResponse);
-          if (images.length === 0 && text(kept.data) !== '') images = [storeImage(store, kept)];
-          const root = idOf(item.post_id);
-          createPost(
-            r.app,
-            r.user,
-            {
-              group_id: idOf(item.group_id) ?? store.currentGroup(r.user)?.id ?? 0,
-              description: text(item.description),
-              root_id: root,
-              private_to: root === null ? idOf(item.privatable_id) : null,
-              uuid,
-              images,
-            },
-            (post) => {
-              // A queued post keeps the time it was sent at, so late deliveries stay in order.
-              const sent = Number(item.created_at_to_js);
-              if (
-                Number.isFinite(sent) &&
-                sent <= post.created_at &&
-                sent > post.created_at - SENT_AT_WINDOW_MS
-              ) {
-                post.created_at = sent;
-              }
-            },
-          );
+          store.undoFilesOnFailure(() => {
+            let images = storeImages(store, item.images);
+            const kept = record(item.imageResponse);
+            if (images.length === 0 && text(kept.data) !== '') images = [storeImage(store, kept)];
+            const root = idOf(item.post_id);
+            createPost(
+              r.app,
+              r.user,
+              {
+                group_id: idOf(item.group_id) ?? store.currentGroup(r.user)?.id ?? 0,
+                description: text(item.description),
+                root_id: root,
+                private_to: root === null ? idOf(item.privatable_id) : null,
+                uuid,
+                images,
+              },
+              (post) => {
+                // A queued post keeps the time it was sent at, so late deliveries stay in order.
+                const sent = Number(item.created_at_to_js);
+                if (
+                  Number.isFinite(sent) &&
+                  sent <= post.created_at &&
+                  sent > post.created_at - SENT_AT_WINDOW_MS
+                ) {
+                  post.created_at = sent;
+                }
+              },
+            );
+          });
           uuids.push(uuid);
         } catch (e) {
           // A refused item is left out of the answer; the others still go through.
@@ -67,8 +71,8 @@ export function queueRoutes(router: Router): void {
       }
       // Nothing taken and something refused: the refusal is the answer, so the app can tell the
       // writer instead of sending it again for ever. Left-out items of a mixed request come back
-      // alone on the next one.
-      if (uuids.length === 0 && refusal) throw refusal;
+      // alone on the next one, and so do those not looked at: a refusal would end them unseen.
+      if (uuids.length === 0 && refusal && looked.length === r.body.queue.length) throw refusal;
       return reply({ uuids });
     },
     { limit: MEDIA_BODY_LIMIT },

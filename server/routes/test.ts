@@ -4,6 +4,8 @@
 //                                                   socket is closed
 //   POST   /api/v1/test/close_sockets   {user?}     cut the sockets of one user (code or id) or all
 //   GET    /api/v1/test/sockets                     who is connected, subscribed to what
+//   POST   /api/v1/test/end_sessions  {user}        end every session of one user (code or id), as
+//                                                   a restart of the service or a log-out elsewhere
 //   POST   /api/v1/test/push  {user, foreground?, opened?, resource_detail, group_id, title,
 //                               description, private, private_user_avatar, private_user_name,
 //                               private_user_id}     one push to the user's stream (or the next one)
@@ -65,6 +67,17 @@ export function testRoutes(router: Router): void {
   );
 
   router.get('/api/v1/test/sockets', (r) => reply(r.app.cable.describe()), open);
+
+  router.post(
+    '/api/v1/test/end_sessions',
+    (r) => {
+      const ended = r.app.store.endSessions(userOf(r.app, r.body.user).id, '');
+      for (const token of ended) r.app.cable.close({ token });
+      r.app.control.closeStreams(ended);
+      return reply({ ended: ended.length });
+    },
+    open,
+  );
 
   router.post(
     '/api/v1/test/push',

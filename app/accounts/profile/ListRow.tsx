@@ -17,6 +17,8 @@ export interface ListRowProps {
   styleRight?: StyleProp<ViewStyle>;
   /** What a screen reader calls the row. */
   accessibilityLabel?: string;
+  /** The right slot holds a control of its own: the row's press covers the left slot only. */
+  rightIsControl?: boolean;
 }
 
 // One option row: a wide left slot and a narrow right one, side by side.
@@ -38,6 +40,24 @@ export function ListRow(props: ListRowProps) {
     </>
   );
   if (props.nolink) return <View style={rowStyle}>{content}</View>;
+  if (props.rightIsControl) {
+    // controls do not nest: the left slot is the row's button, the right one stands beside it
+    return (
+      <View style={rowStyle}>
+        <TouchableOpacity
+          style={[item.itemLeft, props.leftVertical === true && item.column, props.styleLeft]}
+          onPress={props.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={props.accessibilityLabel}
+        >
+          {props.left}
+        </TouchableOpacity>
+        <View style={[item.itemRight, props.rightVertical === true && item.column, props.styleRight]}>
+          {props.right}
+        </View>
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       style={rowStyle}

@@ -25,7 +25,7 @@ export function PartnerTitle(props: PartnerTitleProps) {
       <TouchableOpacity
         style={header.avatar}
         onPress={props.openProfile}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Perfil de ${props.userName}`}
       >
         <CachedImage
@@ -38,7 +38,7 @@ export function PartnerTitle(props: PartnerTitleProps) {
       <TouchableOpacity
         onPress={props.openProfile}
         accessibilityRole="link"
-        accessibilityLabel={props.userName}
+        accessibilityLabel={`${props.userName} ${props.groupLine}`}
         style={{ flexShrink: 1 }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
@@ -47,8 +47,9 @@ export function PartnerTitle(props: PartnerTitleProps) {
             height={16}
             style={{ top: -4, marginRight: settings.$sizeThree }}
           />
+          {/* the space parts name and group line in the text read off the link; one line hides it */}
           <Text style={[texts.subtitle, strike]} numberOfLines={1}>
-            {props.userName}
+            {`${props.userName} `}
           </Text>
         </View>
         <Text style={texts.subtitleOptionalGreyDark} numberOfLines={1}>

@@ -59,7 +59,7 @@ export const ImagePreviewStack = React.memo(function ImagePreviewStack(props: Im
             style={[previewImg.img, { left: 15 * n, top: 5 * n, zIndex: 3 - n }]}
             onPress={onPress}
             onLongPress={onLongPress}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={show ? 'Ver imágenes' : 'Abrir conversación'}
           >
             {picture}

@@ -18,11 +18,23 @@ interface ChunkProps<T> {
   items: T[];
   start: number;
   renderer: ChunkRenderer<T>;
+  /** Drawn before the item at `markerAt` (a place to measure); null in the other chunks. */
+  marker: React.ReactElement | null;
+  markerAt: number;
 }
 
-function ChunkView<T>({ items, start, renderer }: ChunkProps<T>) {
+function ChunkView<T>({ items, start, renderer, marker, markerAt }: ChunkProps<T>) {
   // one box per chunk: the page lays out a few boxes instead of every post
-  return <View style={CHUNK_STYLE}>{items.map((item, i) => renderer.render(item, start + i))}</View>;
+  return (
+    <View style={CHUNK_STYLE}>
+      {marker === null
+        ? items.map((item, i) => renderer.render(item, start + i))
+        : items.flatMap((item, i) => {
+            const drawn = renderer.render(item, start + i);
+            return start + i === markerAt ? [marker, drawn] : [drawn];
+          })}
+    </View>
+  );
 }
 
 const Chunk = React.memo(ChunkView) as typeof ChunkView;
@@ -50,16 +62,34 @@ export function byTime<T extends { created_at_to_js: number | string }>(list: T[
   return list;
 }
 
-export function PostChunks<T>({ chunks, renderer }: { chunks: T[][]; renderer: ChunkRenderer<T> }) {
+interface PostChunksProps<T> {
+  chunks: T[][];
+  renderer: ChunkRenderer<T>;
+  /** An element drawn before the item at this index of the whole list. */
+  marker?: { at: number; element: React.ReactElement } | null;
+}
+
+export function PostChunks<T>({ chunks, renderer, marker }: PostChunksProps<T>) {
   const starts = chunks.reduce<number[]>((acc, items, k) => {
     acc.push(k === 0 ? 0 : acc[k - 1] + chunks[k - 1].length);
     return acc;
   }, []);
+  const at = marker?.at ?? -1;
   return (
     <>
-      {chunks.map((items, k) => (
-        <Chunk key={`c${k}`} items={items} start={starts[k]} renderer={renderer} />
-      ))}
+      {chunks.map((items, k) => {
+        const holds = at >= starts[k] && at < starts[k] + items.length;
+        return (
+          <Chunk
+            key={`c${k}`}
+            items={items}
+            start={starts[k]}
+            renderer={renderer}
+            marker={holds ? marker!.element : null}
+            markerAt={holds ? at : -1}
+          />
+        );
+      })}
     </>
   );
 }

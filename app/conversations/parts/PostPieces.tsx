@@ -1,7 +1,7 @@
 // The pieces an own post and another's post both draw: the like, documents, videos, pictures, the
 // link card and the topic row.
 import React from 'react';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle, type TouchableOpacityProps } from 'react-native';
 
 import type { Id, ImageUrlSet, PickedMedia, Post, PostDocument, StreamPost } from '../../core/api/records';
 import { LikeIcon, ReadOnlyIcon } from '../../core/icons';
@@ -13,6 +13,7 @@ import { previewText } from '../links';
 import { stream as styles } from '../styles/stream';
 import { ImagePreviewStack } from './ImagePreviewStack';
 import { InlineVideo } from './InlineVideo';
+import { PostKeyButton } from './PostKeyButton';
 import { EXTENSION_COLOURS, local, NOT_SELECTED, SELECTED } from './postStyles';
 import { TopicBubble } from './TopicBubble';
 
@@ -46,6 +47,7 @@ export interface PostActs {
   _openProfile(id: Id | null | undefined): void;
   _linkFromText: (url: string) => void;
   _ownLink: (url: string) => void;
+  _onBodyAction: (event: { nativeEvent: { actionName: string } }) => void;
 }
 
 export interface PieceProps {
@@ -66,6 +68,50 @@ export function hasDescription(post: StreamPost): boolean {
   return present(post.description) && post.description !== '';
 }
 
+// A post's body holds its text and links: no control may hide or hold them. A tap on it opens
+// the conversation; readers get that as a named action on phones and, in a browser, through a
+// separate keyboard control (PostKeyButton), so the body itself is no tab stop there.
+const MENU_ACTION = { name: 'longpress', label: 'Opciones del mensaje' };
+const LISTED_ACTIONS = [{ name: 'activate', label: 'Abrir conversación' }, MENU_ACTION];
+const SHOWN_ACTIONS = [MENU_ACTION];
+const WEB_BODY = { focusable: false };
+
+/** How readers meet the body: its words, with the tap's action named beside them. */
+export function bodyAccess(act: PostActs, show: boolean) {
+  if (Platform.OS === 'web') return WEB_BODY;
+  return {
+    accessibilityActions: show ? SHOWN_ACTIONS : LISTED_ACTIONS,
+    onAccessibilityAction: act._onBodyAction,
+  };
+}
+
+/** The keyboard's road to what a tap on the body does, and to the message menu. */
+export function KeyButton({ view, act }: PieceProps) {
+  if (Platform.OS !== 'web') return null;
+  return view.show ? (
+    <PostKeyButton label="Opciones del mensaje" onPress={act._showContextualMenu} />
+  ) : (
+    <PostKeyButton label="Abrir conversación" onPress={act._navigateToShow} />
+  );
+}
+
+// On the phones the own head line (date, padlock, name) belongs to the message and takes its
+// presses, the name and the like control keeping their own; the browser draws it beside the
+// message's body, as one button cannot hold another.
+export const OwnHeadLine = (Platform.OS === 'web' ? PlainView : PlainTouchable) as typeof PlainTouchable;
+
+/** On the phones a tap on the own head line opens the message and a long press its menu. */
+export function ownHeadLinePress(act: PostActs): TouchableOpacityProps {
+  if (Platform.OS === 'web') return {};
+  return {
+    activeOpacity: 0.8,
+    onPress: act._togglePaused,
+    onLongPress: act._showContextualMenu,
+    // the message's own button is what screen readers find; the name and the like stay reachable
+    accessible: false,
+  };
+}
+
 export function LikeControl({ view, act, own }: PieceProps & { own: boolean }) {
   const { liked, likesCount } = view;
   const { texts } = baseStyles;
@@ -74,7 +120,8 @@ export function LikeControl({ view, act, own }: PieceProps & { own: boolean }) {
       style={[styles.likeContainer, own ? local.ownLike : null]}
       onPress={() => act._likeClicked(liked, likesCount)}
       accessibilityRole="button"
-      accessibilityLabel={liked ? 'Quitar me gusta' : 'Me gusta'}
+      // the count it shows is part of its name
+      accessibilityLabel={`${liked ? 'Quitar me gusta' : 'Me gusta'}${likesCount > 0 ? `, ${likesCount}` : ''}`}
       accessibilityState={liked ? SELECTED : NOT_SELECTED}
     >
       <PlainText style={[texts.captionYellow, styles.likeCounter]}>

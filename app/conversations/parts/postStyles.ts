@@ -53,6 +53,6 @@ export const widths = StyleSheet.create({
   ownPrivateName: { maxWidth: themeEnv.width - 204 },
 });
 
-// In a browser the avatar and the name stay clickable but leave the tab order to the message
-// itself and its like, so a message is one or two tab stops.
-export const OUT_OF_TAB_ORDER = Platform.OS === 'web' ? { focusable: false } : null;
+// In a browser the avatar stays clickable but leaves the keyboard and the reader to the name
+// beside it, which opens the same profile.
+export const AVATAR_MOUSE_ONLY = Platform.OS === 'web' ? { focusable: false, 'aria-hidden': true } : null;

@@ -7,10 +7,11 @@ export {
   apiRequest,
   isInvalidAnswer,
   isNetworkError,
+  onRefusedToken,
   segment,
 } from './request';
 export type { Fail, RequestFailure } from './request';
-export { autoLogin, createSession, destroySession } from './sessions';
+export { autoLogin, createSession, destroySession, endSessionWhenRefused } from './sessions';
 export {
   changeIdSuccess,
   changePinSuccess,
@@ -38,6 +39,7 @@ export {
   getMessagesPrivateForUser,
   getStream,
   getStreamFrom,
+  openStream,
   prefetchStream,
   streamQuery,
   updatePost,
@@ -45,7 +47,9 @@ export {
 export type { ConversationPage, PostFile, StreamPage } from './posts';
 export {
   cleanQueue,
+  isPlaceholder,
   isQueueRefusal,
+  readyToSend,
   sendQueuePosts,
   updateQueue,
   updateQueueShow,

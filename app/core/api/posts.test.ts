@@ -11,6 +11,7 @@ import {
   getMessagesPrivateForUser,
   getStream,
   getStreamFrom,
+  openStream,
   prefetchStream,
   updatePost,
 } from './posts';
@@ -75,6 +76,44 @@ describe('getStream', () => {
     const stream = store.getState().stream.stream as Post[];
     expect(stream.length).toBe(30);
     expect(stream.every((p) => p.group_id === current.id)).toBe(true);
+  });
+
+  test('the stream opening takes the page asked for early: one request for page 1 however often it is asked', async () => {
+    const token = await ctx.service.login('demo01', '111111');
+    ctx.secrets.add(token);
+    const { store, log } = recordingStore();
+    const firstPages = () => ctx.service.sent.filter((r) => r.path.startsWith('api/v1/posts/?page=1&'));
+    const early = store.dispatch(prefetchStream(token));
+    void store.dispatch(prefetchStream(token));
+    const cb = callbacks(log);
+    // the stream opens while the early page is still on its way
+    await store.dispatch(openStream('', token, cb.ok, cb.fail));
+    await early;
+    expect(firstPages()).toHaveLength(1);
+    expect(log.filter((t) => t === 'GET_STREAM' || t === 'ok')).toEqual(['GET_STREAM', 'ok']);
+
+    // taken once: the next opening asks again, from the newest loaded post
+    const stream = store.getState().stream.stream as Post[];
+    await store.dispatch(openStream(stream[stream.length - 1].id, token));
+    expect(firstPages()).toHaveLength(2);
+    expect(firstPages()[1].path).toBe(`api/v1/posts/?page=1&last_id=${stream[stream.length - 1].id}&`);
+  });
+
+  test('an early page that failed, or one asked with another token, is asked for again', async () => {
+    const token = await ctx.service.login('demo01', '111111');
+    ctx.secrets.add(token);
+    const { store, log } = recordingStore();
+    await ctx.service.fault({ path: '/api/v1/posts/', count: 1, status: 500 });
+    await store.dispatch(prefetchStream(token)).catch(() => undefined);
+    const cb = callbacks(log);
+    await store.dispatch(openStream('', token, cb.ok, cb.fail));
+    expect(ctx.service.sent).toHaveLength(2);
+    expect(log.filter((t) => t === 'GET_STREAM' || t === 'ok')).toEqual(['GET_STREAM', 'ok']);
+
+    await store.dispatch(prefetchStream('otro-token')).catch(() => undefined);
+    await store.dispatch(openStream('', token));
+    expect(ctx.service.sent.at(-1)?.headers['AUTH-TOKEN']).toBe(token);
+    expect(ctx.service.sent).toHaveLength(4);
   });
 
   test('the path keeps its separators for every combination of parts', async () => {

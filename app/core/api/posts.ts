@@ -92,14 +92,49 @@ function requestStreamPage(
   });
 }
 
+// The first page asked for as soon as a token is known, kept until the group stream opens and
+// takes it, so the stream does not ask for the same page a second time.
+let early: { token: string; answered: Promise<boolean> } | null = null;
+
 /**
- * The current group's first stream page with a stored session token, asked for at start beside
- * the automatic log-in: the service knows the user's current group, and its answer names it.
+ * The current group's first stream page, asked for as soon as there is a token: beside the
+ * automatic log-in, or on the log-in's answer. The service knows the user's current group, and
+ * its answer names it. A second call with the same token while the first is kept asks nothing.
  */
 export const prefetchStream =
   (authToken: string): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    requestStreamPage(dispatch, { page: 1, lastId: '', groupId: '', authToken });
+  (dispatch) => {
+    if (early?.token === authToken) return early.answered.then(() => undefined);
+    let settle: (ok: boolean) => void = () => undefined;
+    early = { token: authToken, answered: new Promise((resolve) => (settle = resolve)) };
+    return requestStreamPage(dispatch, {
+      page: 1,
+      lastId: '',
+      groupId: '',
+      authToken,
+      ok: () => settle(true),
+      fail: () => settle(false),
+    });
+  };
+
+/** Whether the first page asked for early came (null when none is kept). */
+export function keptFirstPage(): Promise<boolean> | null {
+  return early?.answered ?? null;
+}
+
+/**
+ * The first page as the group stream opens: the one asked for early with this token when there
+ * is one (asked again if it failed), else a new request from the newest loaded post.
+ */
+export const openStream =
+  (lastId: GroupRef, authToken: string, ok?: Ok, fail?: Fail): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const kept = early;
+    early = null;
+    const ask = () => getStream(1, lastId, '', authToken, ok, fail)(dispatch, getState);
+    if (kept?.token !== authToken) return ask();
+    return kept.answered.then((answered) => (answered ? ok?.() : ask()));
+  };
 
 /** The group stream from a post on; the loaded posts replace the stream. */
 export const getStreamFrom =

@@ -5,6 +5,7 @@ import type { QueueItem } from './records';
 import { apiRequest, type Fail } from './request';
 
 export { cleanQueue, updateQueue, updateQueueShow, updateQueueShowRefresh } from '../store/actions';
+export { isPlaceholder, readyToSend } from './queueItems';
 
 /** The service's refusal of a queue request: its status and the message of its body. */
 export interface QueueRefusal {
@@ -12,14 +13,23 @@ export interface QueueRefusal {
   message?: string;
 }
 
+/** Statuses of a 4xx answer that do not refuse the posts themselves. */
+const NOT_THE_POSTS = new Set([
+  // the session token: the session ends and the posts wait for the same user's next log-in
+  401,
+  // "try later"
+  408, 429,
+]);
+
 /**
- * Whether a failed queue request was refused for good: a 4xx answer. Neither a request without
- * answer, nor "try later" (408, 429), nor a server error is: those are sent again.
+ * Whether a failed queue request was refused for good: a 4xx answer about the posts. Neither a
+ * request without answer, nor a refused session, nor "try later", nor a server error is: those
+ * are sent again.
  */
 export function isQueueRefusal(error: unknown): error is QueueRefusal {
   if (typeof error !== 'object' || error === null) return false;
   const status = (error as QueueRefusal).status;
-  return typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429;
+  return typeof status === 'number' && status >= 400 && status < 500 && !NOT_THE_POSTS.has(status);
 }
 
 /**

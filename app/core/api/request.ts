@@ -56,6 +56,26 @@ export interface ApiCall<T, E = never> {
   refusal?: (body: unknown, status: number) => E;
 }
 
+/** Hears of a request whose session token the service refused (status 401). */
+export type RefusedTokenListener = (authToken: string) => void;
+
+let refusedTokenListener: RefusedTokenListener | null = null;
+
+/** Who hears of refused session tokens; null stops it. */
+export function onRefusedToken(listener: RefusedTokenListener | null): void {
+  refusedTokenListener = listener;
+}
+
+function reportRefusedToken(call: { name: string; headers: RequestHeaders }): void {
+  const token = call.headers['AUTH-TOKEN'];
+  if (!token || !refusedTokenListener) return;
+  try {
+    refusedTokenListener(token);
+  } catch (error) {
+    log(call.name, 'refused token not handled', error);
+  }
+}
+
 /** Time limit of every request; read at call time so a test can shorten it. */
 let timeLimitMs = REQUEST_TIMEOUT_MS;
 let baseUrl = HOST_URL;
@@ -141,6 +161,7 @@ export async function apiRequest<T, E = never>(call: ApiCall<T, E>): Promise<voi
   if (finished || timedOut) return;
 
   const success = response.status >= 200 && response.status < 300;
+  if (response.status === 401) reportRefusedToken(call);
   if (!success && !call.refusal) {
     // Requests without callbacks (log-out, push token) have only the log to tell.
     if (!call.fail) log(call.name, `refused with status ${response.status}`);

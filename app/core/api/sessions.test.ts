@@ -6,6 +6,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { get_persistence, remove_persistence } from '../persistence';
 import type { QueueItem } from './records';
 import { configureRequests, isInvalidAnswer, isNetworkError } from './request';
+import { keptFirstPage } from './posts';
 import { autoLogin, createSession, destroySession } from './sessions';
 import { callbacks, recordingStore, serviceForTests } from './testing/service';
 
@@ -54,6 +55,9 @@ describe('createSession', () => {
     expect(Object.keys(state.stream.pre_loaded_users).length).toBeGreaterThan(0);
     expect(await get_persistence('auth_token')).toBe(token);
 
+    // the stream's first page goes out on the answer, with the new token
+    expect(await keptFirstPage()).toBe(true);
+    expect(log.slice(log.indexOf('ok') + 1)[0]).toBe('GET_STREAM');
     expect(ctx.service.sent).toEqual([
       {
         method: 'POST',
@@ -61,6 +65,11 @@ describe('createSession', () => {
         headers: { 'Content-Type': 'application/json', 'API-TOKEN': TEST_API_TOKEN, 'APP-VERSION': '1.2.2' },
         body: '{"nickname":"demo01","password":"111111"}',
       },
+      expect.objectContaining({
+        method: 'GET',
+        path: 'api/v1/posts/?page=1&&',
+        headers: expect.objectContaining({ 'AUTH-TOKEN': token }),
+      }),
     ]);
   });
 
@@ -72,6 +81,8 @@ describe('createSession', () => {
     ctx.secrets.add(token);
     expect(types).toContain('CLEAN_QUEUE');
     expect(types[types.length - 1]).toBe('ok');
+    // no group, no stream to ask for
+    expect(ctx.service.sent.map((r) => r.path)).toEqual(['api/v1/sessions']);
     const state = store.getState();
     expect(state.groups.no_groups_modal).toBe(true);
     expect(state.groups.current_group).toBeNull();
@@ -171,6 +182,7 @@ describe('destroySession', () => {
     const recorded = recordingStore();
     const cb = callbacks(recorded.log);
     await recorded.store.dispatch(createSession('demo01', '111111', cb.ok, cb.fail));
+    await keptFirstPage();
     const token = recorded.store.getState().config.auth_token;
     ctx.secrets.add(token);
     recorded.log.length = 0;

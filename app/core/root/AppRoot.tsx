@@ -11,17 +11,17 @@ import { getTracker } from '../../platform/analytics';
 import { addURLListener, getInitialURL } from '../../platform/linking';
 import { addConnectivityListener } from '../../platform/network';
 import { lockPortrait } from '../../platform/orientation';
-import { PHONE_COLUMN_MAX_WIDTH } from '../../platform/viewport';
 import * as push from '../../platform/push';
 import type { PushNotification } from '../../platform/pushTypes';
-import { autoLogin, getInfoGroup, prefetchStream } from '../api';
+import { autoLogin, getInfoGroup, isInvalidAnswer, isNetworkError, prefetchStream } from '../api';
 import type { Group, GroupsNotifications, Id, NotificationLink } from '../api/records';
 import { set_persistence } from '../persistence';
 import { groupToJoin, internetEnabled, notificationLinkToGo, setNoGroupModal } from '../store/actions';
 import type { AppDispatch, RootState } from '../store';
-import { settings } from '../theme';
+import { column, settings, WIDE_WINDOW } from '../theme';
 import { NotificationBanner, showServerAlert } from '../widgets';
 import { parseInvitationToken } from './deepLinks';
+import { resetScreenAddress } from './pageAddress';
 import { readStoredToken } from './storedToken';
 import { bannerAvatar, buildNotificationLink } from './buildNotificationLink';
 import type { RootScreenProps } from '../navigation/rootScreenProps';
@@ -108,7 +108,10 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
   }
 
   componentDidUpdate(prevProps: AppRootProps) {
-    if (prevProps.auth_token && !this.props.auth_token) forgetSessionToken();
+    if (prevProps.auth_token && !this.props.auth_token) {
+      forgetSessionToken();
+      resetScreenAddress();
+    }
     this._decide();
   }
 
@@ -201,6 +204,8 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   _errorAutoLogin = (body?: unknown) => {
     // Refused, or no answer at all: the log-in screen; the stored token stays for a later try.
+    // A refused one ended while the app was away: its screen's address goes with it.
+    if (!isNetworkError(body) && !isInvalidAnswer(body)) resetScreenAddress();
     const serverAlert = serverAlertOf(body);
     if (serverAlert) void showServerAlert(serverAlert, true);
     if (this.mounted) this.setState({ view: 'login', ready: true });
@@ -287,28 +292,21 @@ class AppRoot extends React.Component<AppRootProps, AppRootState> {
   }
 
   render() {
+    // The action sheets slide up inside the column, as they do over a phone's screen.
     return (
-      <View style={[styles.fill, WIDE_WINDOW && styles.page]}>
-        <View style={[styles.fill, WIDE_WINDOW && styles.column]}>{this.renderView()}</View>
-        <ActionSheetHost />
+      <View style={WIDE_WINDOW ? column.page : styles.fill}>
+        <View style={WIDE_WINDOW ? column.column : styles.fill}>
+          {this.renderView()}
+          <ActionSheetHost />
+        </View>
         <AlertHost />
       </View>
     );
   }
 }
 
-// A browser's window may be wider than a phone: the app keeps a phone's width in a centred column.
-const WIDE_WINDOW = Number.isFinite(PHONE_COLUMN_MAX_WIDTH);
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { backgroundColor: settings.$greyLighter, alignItems: 'center' },
-  column: {
-    width: '100%',
-    maxWidth: Number.isFinite(PHONE_COLUMN_MAX_WIDTH) ? PHONE_COLUMN_MAX_WIDTH : undefined,
-    backgroundColor: 'white',
-    overflow: 'hidden',
-  },
   mainWrapperActivityIndicator: {
     flex: 1,
     backgroundColor: 'white',

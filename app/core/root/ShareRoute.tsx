@@ -9,11 +9,7 @@ import { SHARE_SUITE } from '../../conversations/share';
 import { ShareIntoAppScreen } from '../../conversations/ShareIntoAppScreen';
 import { onClose } from '../../conversations/shareBridge';
 
-export const SHARE_PATH = '/share';
-
-export function isShareRoute(): boolean {
-  return typeof window !== 'undefined' && window.location.pathname === SHARE_PATH;
-}
+export { isShareRoute, SHARE_PATH } from './pageAddress';
 
 /** The share screen comes up once the app beside it has a session to share with. */
 export default function ShareRoute() {

@@ -199,7 +199,8 @@ export const updateQueueShowRefresh = (posts: Post[], queue: 'stream' | 'show' |
   queue,
 });
 
-export const cleanQueue = () => ({ type: types.CLEAN_QUEUE });
+/** Empties both queues; with a user id, that user's own pending posts stay. */
+export const cleanQueue = (keep_user_id?: Id) => ({ type: types.CLEAN_QUEUE, keep_user_id });
 
 export const changeId = (attributes: { nickname?: string }) => ({
   type: types.CHANGE_ID,

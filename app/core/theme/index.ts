@@ -7,3 +7,4 @@ export { groupInfo } from './groupInfo';
 export { searchUser } from './searchUser';
 export { magazine } from './magazine';
 export { survey } from './survey';
+export { column, WIDE_WINDOW } from './column';

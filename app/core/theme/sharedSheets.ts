@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { aboveEdge, belowEdge, iosOr, withXVariant, type ThemeEnv, WIDTH_EDGE } from './breakpoints';
 import { settings as s } from './settings';
@@ -130,8 +130,6 @@ export function buildForms(env: ThemeEnv) {
       paddingTop: iosOr(env, s.$sizeSeven, s.$sizeFive),
       paddingBottom: 0,
       marginTop: s.$sizeTwo,
-      // The bottom rule shows the focus; the browser's own ring would box the field.
-      ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
     },
     inputFocused: { borderBottomColor: s.$blue },
     inputWithIcon: { paddingRight: s.$sizeFourteen },

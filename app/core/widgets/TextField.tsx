@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Animated,
   Keyboard,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +19,8 @@ import { baseStyles } from '../theme/baseStyles';
 import { EyeAnimation } from './EyeAnimation';
 
 const { texts, forms } = baseStyles;
+
+const OUT_OF_TAB_ORDER = Platform.OS === 'web' ? { focusable: false } : null;
 
 export const LABEL_UP = { top: -10, fontSize: 12 };
 export const LABEL_DOWN = { top: 26, fontSize: 16 };
@@ -199,6 +202,8 @@ export class TextField extends React.Component<TextFieldProps, State> {
             onPress={this._clear}
             accessibilityRole="button"
             accessibilityLabel="Borrar texto"
+            // Tab goes from field to field, as a phone keyboard's next key does; a click still clears.
+            {...OUT_OF_TAB_ORDER}
           >
             <CrossIcon />
           </TouchableOpacity>

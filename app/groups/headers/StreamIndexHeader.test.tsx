@@ -61,7 +61,10 @@ test('the current group with its avatar, the unread dot, and its buttons', () =>
   expect(screen.getByText('3 Personas')).toBeTruthy();
   expect(screen.getByText('IMG http://img/v.png')).toBeTruthy();
   expect(screen.getByTestId('unread-dot')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Información del grupo Vecinos del barrio' }));
+  // the name holds all the button shows
+  fireEvent.press(
+    screen.getByRole('button', { name: 'Información del grupo Vecinos del barrio 3 Personas' }),
+  );
   expect(navigation.navigate).toHaveBeenCalledWith('ShowGroupInfo');
   fireEvent.press(screen.getByRole('button', { name: 'Más opciones' }));
   expect(showActionSheet).toHaveBeenCalledTimes(1);

@@ -68,10 +68,12 @@ function StreamIndexHeaderView({ navigation, route, group, unread }: Props) {
           style={styles.title}
           onPress={() => navigation.navigate('ShowGroupInfo')}
           accessibilityRole="button"
-          accessibilityLabel={`Información del grupo ${group.name}`}
+          accessibilityLabel={`Información del grupo ${group.name} ${people} Personas`}
         >
+          {/* the space parts the name from the count in the text read off the button (the one
+              line drops it from sight) */}
           <Text style={texts.subtitle} numberOfLines={1} ellipsizeMode="tail">
-            {group.name}
+            {`${group.name} `}
           </Text>
           <Text style={texts.subtitleOptionalGreyDark} numberOfLines={1}>
             {`${people} Personas`}

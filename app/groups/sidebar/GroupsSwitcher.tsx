@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Group, GroupsNotifications, Id } from '../../core/api/records';
@@ -7,6 +7,7 @@ import { sameId } from '../../core/ids';
 import { CrossIcon, PlusIcon } from '../../core/icons';
 import { baseStyles, settings, sidebar, themeEnv } from '../../core/theme';
 import { CachedImage, MediaCachePath } from '../../core/widgets';
+import { ColumnModal } from '../../core/widgets/ColumnModal';
 import { CountBadge } from './CountBadge';
 import { switcherBandHeight } from '../phoneOffsets';
 import { MutedIcon } from './MutedIcon';
@@ -92,7 +93,7 @@ export class GroupsSwitcher extends React.PureComponent<GroupsSwitcherProps> {
   render() {
     const cells = switcherCells(this.props.groups);
     return (
-      <Modal
+      <ColumnModal
         visible={this.props.visible}
         animationType="slide"
         transparent={false}
@@ -142,7 +143,7 @@ export class GroupsSwitcher extends React.PureComponent<GroupsSwitcherProps> {
             </TouchableOpacity>
           </View>
         </SafeAreaView>
-      </Modal>
+      </ColumnModal>
     );
   }
 }

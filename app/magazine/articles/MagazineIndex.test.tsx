@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Article } from '../../core/api/records';
@@ -52,7 +52,7 @@ const scrollToEnd = () =>
 
 // Opening the filter springs its badge area open.
 function openFilter() {
-  fireEvent.press(screen.getByRole('button', { name: 'Mostrar categorías' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Mostrar .* \(categorías\)$/ }));
   act(() => jest.runAllTimers());
 }
 
@@ -65,11 +65,11 @@ describe('MagazineIndex', () => {
     setup(many(2), (_t, _c, done) => (ok = done));
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     act(() => ok());
-    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual([
-      'Leer Artículo 1',
-      'Leer Artículo 2',
-    ]);
-    expect(screen.getByRole('button', { name: 'Mostrar categorías' })).toBeTruthy();
+    const links = screen.getAllByRole('link');
+    expect(links).toHaveLength(2);
+    expect(within(links[0]).getByText('Artículo 1')).toBeTruthy();
+    expect(within(links[1]).getByText('Artículo 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Mostrar .* \(categorías\)$/ })).toBeTruthy();
   });
 
   it('pages with the chosen categories; a failed page lets scrolling ask again', () => {

@@ -144,7 +144,7 @@ describe('MagazineShow', () => {
       detail(article(5), [article(8, { image_urls: [] })]),
     );
     expect(screen.getByTestId(/image:.*missing_group\.png/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir artículo Artículo 8' }));
+    fireEvent.press(screen.getByRole('button', { name: /Artículo 8/ }));
     const [route, params] = t.props.navigation.navigate.mock.calls[0];
     expect(route).toBe('MagazineShow');
     expect(params.id).toBe(8);

@@ -188,6 +188,26 @@ describe('SurveyCarousel', () => {
     expect(screen.getByText('¡Muchas gracias!')).toBeTruthy();
   });
 
+  it('does not complete while the answer fails again; the next press sends it a third time', async () => {
+    let refusals = 2;
+    const { saveSurvey, completeSurvey } = setup({
+      qs: [questions[2]],
+      save: (_t, _i, _a, ok, fail) => (refusals-- > 0 ? fail('x') : ok({})),
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Sí' }));
+    await press('Siguiente');
+    await press('Enviar encuesta');
+    expect(saveSurvey).toHaveBeenCalledTimes(2);
+    expect(completeSurvey).not.toHaveBeenCalled();
+    expect(screen.getByText('Gracias')).toBeTruthy();
+    expect(disabled('Enviar encuesta')).toBe(false);
+
+    await press('Enviar encuesta');
+    expect(saveSurvey).toHaveBeenCalledTimes(3);
+    expect(saveSurvey.mock.calls[2][2]).toEqual([{ question_id: 3, item_id: 30 }]);
+    expect(completeSurvey).toHaveBeenCalledTimes(1);
+  });
+
   it('sends a refused answer again before completing, and stays on a refused completion', async () => {
     let refuse = true;
     const completions: (() => void)[] = [];

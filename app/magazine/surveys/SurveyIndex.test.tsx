@@ -44,10 +44,9 @@ function setup(load: Load = (_t, _p, ok) => ok()) {
   };
 }
 
+// The cards' titles: a card is named by all it shows, its title first among its lines.
 const cards = () =>
-  screen
-    .queryAllByRole('button')
-    .filter((b) => /^(Encuesta|Uso|Fiestas|Limpieza|Más)/.test(b.props.accessibilityLabel));
+  screen.queryAllByText(/^(Encuesta|Uso|Fiestas|Limpieza|Más)/).filter((t) => t.props.numberOfLines === 1);
 
 describe('SurveyIndex', () => {
   beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
@@ -58,7 +57,7 @@ describe('SurveyIndex', () => {
     expect(cards()).toHaveLength(4);
     const field = screen.getByLabelText('Buscar');
     fireEvent.changeText(field, 'ENCUESTA');
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['Encuesta anual']);
+    expect(cards().map((c) => c.props.children)).toEqual(['Encuesta anual']);
     fireEvent.changeText(field, 'tecnologia');
     expect(cards()).toHaveLength(0);
     fireEvent.changeText(field, '');
@@ -96,7 +95,7 @@ describe('SurveyIndex', () => {
     expect(answers).toHaveLength(1);
     t.rerender({ surveys: more });
     // The store has the answer but this screen's callback has not run: still the search.
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['Limpieza']);
+    expect(cards().map((c) => c.props.children)).toEqual(['Limpieza']);
     act(() => answers[0]());
     expect(cards()).toHaveLength(21);
     expect(screen.getByLabelText('Buscar').props.value).toBe('limpieza');

@@ -192,7 +192,6 @@ export class SurveyIndex extends React.Component<Props, State> {
                   <Pressable
                     key={String(entry.id)}
                     accessibilityRole="button"
-                    accessibilityLabel={entry.title}
                     accessibilityState={{ disabled: !opens }}
                     disabled={!opens}
                     style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}

@@ -6,6 +6,7 @@ import { startServer, type RunningServer } from '../../../../server/app';
 import { API_TOKEN } from '../../config';
 import { createAppStore, rootReducer, type RootState } from '../../store';
 import { configureRequests } from '../request';
+import { keptFirstPage } from '../posts';
 import { createSession } from '../sessions';
 import { TEST_API_TOKEN } from './env';
 import { installRealFetch, type SentRequest } from './realFetch';
@@ -100,6 +101,8 @@ export async function loggedIn(service: Service, nickname: string, pin: string) 
   const recorded = recordingStore();
   const cb = callbacks(recorded.log);
   await recorded.store.dispatch(createSession(nickname, pin, cb.ok, cb.fail));
+  // the first stream page the log-in asks for is in before the test starts
+  await keptFirstPage();
   const state = recorded.store.getState();
   if (!state.config.auth_token) throw new Error(`could not log in as ${nickname}`);
   recorded.log.length = 0;
@@ -138,9 +141,15 @@ export function callbacks(log: string[]) {
   };
 }
 
-/** Waits until the condition holds (for follow-up requests that have no callbacks). */
-export async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Waits until the condition holds (for follow-up requests that have no callbacks); gives up
+ * after a bounded number of looks, so a condition that never comes fails the test.
+ */
+export async function until(condition: () => boolean, looks = 1000): Promise<void> {
+  for (let i = 0; !condition(); i++) {
+    if (i >= looks) throw new Error('the awaited condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 /** Everything written to the console, to check that no secret reaches a log line. */

@@ -126,6 +126,16 @@ describe('post_queue slice', () => {
       [],
     ],
     ['CLEAN_QUEUE empties both', actions.cleanQueue(), both(['a'], ['b']), [], []],
+    [
+      "CLEAN_QUEUE for a user keeps only that user's posts, the id given as text",
+      actions.cleanQueue('7'),
+      {
+        posts_queue: [item('a'), { ...item('b'), user_id: 8 }],
+        posts_queue_show: [{ ...item('c'), user_id: 8 }, item('d')],
+      },
+      ['a'],
+      ['d'],
+    ],
     ['log-out keeps both', actions.destroySessionSuccess(), both(['a'], ['b']), ['a'], ['b']],
   ])('%s', (_name, action, before, stream, show) => {
     const next = postQueue(before, action);

@@ -100,8 +100,12 @@ export default function postQueue(
         ? { ...state, posts_queue_show: withoutUuids(state.posts_queue_show, uuids) }
         : { ...state, posts_queue: withoutUuids(state.posts_queue, uuids) };
     }
-    case types.CLEAN_QUEUE:
-      return initialPostQueueState;
+    case types.CLEAN_QUEUE: {
+      const keep = action.keep_user_id;
+      if (keep === undefined || keep === null) return initialPostQueueState;
+      const own = (items: QueueItem[]) => items.filter((item) => String(item.user_id) === String(keep));
+      return { posts_queue: own(state.posts_queue), posts_queue_show: own(state.posts_queue_show) };
+    }
     default: {
       const posts = postsOf(action);
       if (posts.length === 0) return state;

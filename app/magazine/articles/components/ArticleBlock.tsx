@@ -17,6 +17,7 @@ import { GROUP_DEFAULT_IMAGE } from '../../../core/config';
 import { ChevronIcon } from '../../../core/icons';
 import { baseStyles, heightEdgeChecker, magazine, settings, themeEnv } from '../../../core/theme';
 import { CachedImage } from '../../../core/widgets/CachedImage';
+import { coveredProps } from '../../../platform/accessibility';
 import { AutoHeightWebView, VideoWebView } from '../../../platform/webView';
 import type { StackNavigation } from '../../navTypes';
 import { articleDetailOffsets } from '../../phoneOffsets';
@@ -246,7 +247,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
     return (
       <Animated.View
         pointerEvents={this.state.headerPassThrough ? 'none' : 'auto'}
-        aria-hidden={this.state.headerPassThrough}
+        {...coveredProps(this.state.headerPassThrough)}
         style={[
           magazine.falseHeader,
           styles.falseHeaderRule,
@@ -305,7 +306,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
       return (
         <View style={magazine.wrapperTexts}>
           <View style={magazine.wrapperTitleHighlighted}>
-            <Text numberOfLines={3} style={[texts.headingH2, magazine.title]}>
+            <Text numberOfLines={3} style={[texts.headingH2, magazine.title]} testID="article-title">
               {article.title}
             </Text>
           </View>
@@ -320,7 +321,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
     }
     return (
       <View style={magazine.wrapperTexts}>
-        <Text numberOfLines={1} style={[texts.subtitle, magazine.title]}>
+        <Text numberOfLines={1} style={[texts.subtitle, magazine.title]} testID="article-title">
           {article.title}
         </Text>
       </View>
@@ -413,11 +414,7 @@ export default class ArticleBlock extends React.Component<ArticleBlockProps, Sta
     if (p.isShow) return this._detail();
     return (
       <View style={p.highlighted ? styles.highlighted : undefined}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={'Leer ' + p.article.title}
-          onPress={this._open}
-        >
+        <Pressable accessibilityRole="link" onPress={this._open}>
           <View style={[magazine.wrapperImage, !p.highlighted && { marginTop: 30 }]}>
             {this._listPicture()}
             {this._badge()}

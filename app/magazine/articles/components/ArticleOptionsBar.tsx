@@ -5,6 +5,7 @@ import type { Id, TopicEntry } from '../../../core/api/records';
 import { LikeIcon, ShareIcon } from '../../../core/icons';
 import { baseStyles, magazine, settings } from '../../../core/theme';
 import { showActionSheetWithOptions } from '../../../platform/actionSheet';
+import { coveredProps } from '../../../platform/accessibility';
 import { optionsBarHeight } from '../../phoneOffsets';
 import { DonePicker } from './DonePicker';
 
@@ -108,8 +109,7 @@ export default class ArticleOptionsBar extends React.Component<ArticleOptionsBar
     return (
       <View
         onLayout={this._onLayout}
-        aria-hidden={folded}
-        importantForAccessibility={folded ? 'no-hide-descendants' : 'auto'}
+        {...coveredProps(folded)}
         style={[
           magazine.wrapperOptionBar,
           isShow && magazine.optionBarBorder,
@@ -121,7 +121,6 @@ export default class ArticleOptionsBar extends React.Component<ArticleOptionsBar
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Me gusta"
           accessibilityState={{ selected: this.state.liked }}
           style={magazine.OptionsBarComponent}
           onPress={this._handleLikes}

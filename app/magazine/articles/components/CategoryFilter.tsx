@@ -74,7 +74,7 @@ export default class CategoryFilter extends React.Component<CategoryFilterProps,
       <View style={styles.wrapper}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Mostrar categorías"
+          accessibilityLabel={`Mostrar ${categorySummaryText(summary)} (categorías)`}
           accessibilityState={{ expanded: open }}
           onPress={this._toggle}
           style={styles.header}

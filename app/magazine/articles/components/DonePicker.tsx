@@ -1,9 +1,10 @@
 // A bottom picker with a done button: choosing a row only marks it, "Listo" confirms. Drawn with
 // plain views so it behaves alike wherever it is used.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../core/theme';
+import { ColumnModal } from '../../../core/widgets/ColumnModal';
 
 export interface PickerEntry<T> {
   label: string;
@@ -29,7 +30,7 @@ export function DonePicker<T>(props: DonePickerProps<T>) {
   const { visible, placeholder, entries, selected, onSelect, onDone, onDismiss } = props;
   const rows: PickerEntry<T | null>[] = [{ label: placeholder, value: null }, ...entries];
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <ColumnModal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -76,7 +77,7 @@ export function DonePicker<T>(props: DonePickerProps<T>) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

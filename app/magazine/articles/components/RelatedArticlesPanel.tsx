@@ -52,7 +52,6 @@ export default class RelatedArticlesPanel extends React.Component<RelatedArticle
       <Pressable
         key={String(related.id)}
         accessibilityRole="button"
-        accessibilityLabel={'Abrir artículo ' + related.title}
         style={styles.card}
         onPress={() => this._open(related)}
       >
@@ -69,7 +68,7 @@ export default class RelatedArticlesPanel extends React.Component<RelatedArticle
             </Text>
           </View>
         </View>
-        <Text numberOfLines={2} style={[baseStyles.texts.subtitle, styles.cardTitle]}>
+        <Text numberOfLines={2} style={[baseStyles.texts.subtitle, styles.cardTitle]} testID="article-title">
           {related.title}
         </Text>
       </Pressable>

@@ -20,7 +20,7 @@ describe('CategoryFilter', () => {
     const filter = jest.fn();
     render(<CategoryFilter categories={categories} filter={filter} />);
     expect(screen.getByText('Todos')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Mostrar categorías' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mostrar .* \(categorías\)$/ }));
     act(() => jest.runAllTimers());
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Eventos' }));
@@ -39,7 +39,7 @@ describe('CategoryFilter', () => {
     expect(filter).toHaveBeenCalledTimes(4);
     expect(screen.getByRole('checkbox', { name: 'Todos' }).props.accessibilityState.checked).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Mostrar categorías' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mostrar .* \(categorías\)$/ }));
     expect(screen.queryByRole('checkbox', { name: 'Eventos' })).toBeNull();
   });
 });
@@ -130,7 +130,10 @@ describe('ArticleOptionsBar', () => {
     const open = () => fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     const done = () => fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
     const checked = () =>
-      screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked).map((r) => r.props.accessibilityLabel);
+      screen
+        .getAllByRole('radio')
+        .filter((r) => r.props.accessibilityState.checked)
+        .map((r) => r.props.accessibilityLabel);
     const visible = () => screen.UNSAFE_getByType(Modal).props.visible;
 
     open();

@@ -157,7 +157,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     height: '100%',
     paddingTop: fieldBox.paddingTop,
-    outlineStyle: 'none',
   } as object,
   iconLeft: { position: 'absolute', padding: 10, top: fieldBox.iconTop },
   filterButton: {

@@ -33,7 +33,7 @@ export default function SurveyCard(props: SurveyCardProps) {
       </View>
       <View style={styles.right}>
         <View style={styles.marker}>{marker}</View>
-        <Text numberOfLines={1} style={[styles.title, !open && styles.struck]}>
+        <Text numberOfLines={1} style={[styles.title, !open && styles.struck]} testID="survey-title">
           {title}
         </Text>
         <Text numberOfLines={2} style={styles.intro}>

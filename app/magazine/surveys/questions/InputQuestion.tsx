@@ -50,7 +50,6 @@ export default class InputQuestion extends React.Component<QuestionProps, State>
               paddingRight: 8,
               borderBottomColor: settings.$greyDark,
               maxHeight,
-              outlineStyle: 'none',
             } as object,
             this.state.focused && forms.inputFocused,
           ]}
