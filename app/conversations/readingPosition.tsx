@@ -1,6 +1,6 @@
 // Where the reader was before an older page came in: the post that was on top is on top again.
 import React from 'react';
-import { View, type ScrollView } from 'react-native';
+import { View, type HostInstance, type ScrollView } from 'react-native';
 
 import type { StreamPost } from '../core/api/records';
 import { restorePosition, type PagingValues } from './paging';
@@ -58,7 +58,8 @@ export class ReadingPosition {
       done?.();
     };
     const box = this.box.current;
-    const list = host.list() as { getInnerViewRef?: () => unknown } | null;
+    // the list's content view, where the box is laid out
+    const list = host.list() as { getInnerViewRef?: () => HostInstance | null } | null;
     const content = list?.getInnerViewRef?.();
     if (this.anchor === null || !box || !content) {
       finish(true);
@@ -69,7 +70,7 @@ export class ReadingPosition {
     let last = Number.NaN;
     const step = (round: number) => {
       box.measureLayout(
-        content as never,
+        content,
         (_x, top) => {
           if (finished) return;
           if (Math.abs(top - last) < 1 || round >= ANCHOR_ROUNDS) {
