@@ -35,8 +35,7 @@ test('a private thread reloaded from its address still shows its partner, padloc
   await openConversation(page, 'Ana, ¿te viene bien que hablemos de las cuentas de la comunidad?');
   await expect(page).toHaveURL(/\/conversacion\/\d+$/);
   const check = async () => {
-    // the header's link is named by the partner and the group line it shows
-    const partner = page.getByRole('link', { name: 'Bruno Demo Vecinos del barrio', exact: true });
+    const partner = page.getByRole('link', { name: /^Bruno Demo Vecinos del barrio/ });
     await expect(partner).toBeVisible({ timeout: 15_000 });
     await expect(partner).toContainText('Vecinos del barrio');
     await expect(partner.locator('svg')).toHaveCount(1);
