@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
@@ -147,6 +147,19 @@ test('posts left pending when a session ended are sent again once the stream ope
   act(() => jest.advanceTimersByTime(PUMP_PERIOD_MS));
   const sent = mockCalls.filter((c) => c.name === 'sendQueuePosts');
   expect(sent.map((c) => (c.args[1] as QueueItem[]).map((item) => item.uuid))).toEqual([['5-1-1']]);
+});
+
+test("a like pressed on a post's pending copy asks nothing of the service and goes back", () => {
+  const copy = { uuid: '5-1-2', description: 'en camino', group_id: 1, user_id: 5, status: 'pending' };
+  const { store } = setup([copy as unknown as QueueItem]);
+  act(() => {
+    const sent = { id: 1, group_id: 1, user_id: 8, username: 'Bea', description: 'hola', created_at_to_js: 1 };
+    store.dispatch(getStreamSuccess(1, '', [sent] as never, [], 1));
+  });
+  const pending = within(screen.getByTestId('post-5-1-2'));
+  fireEvent.press(pending.getByRole('button', { name: /^Me gusta/ }));
+  expect(mockCalls.filter((c) => c.name === 'postLikes')).toEqual([]);
+  expect(pending.getByRole('button', { name: 'Me gusta' })).toBeTruthy();
 });
 
 describe('return to the foreground', () => {
