@@ -6,13 +6,22 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportHostBundle, exportNative, nativeChecks, prebuildScratch, randomToken, root } from './lib.mjs';
-import { hostChecks, startService } from '../test/phoneHost/checks.mjs';
+import {
+  ensureNodeModules,
+  exportHostBundle,
+  exportNative,
+  nativeChecks,
+  prebuildScratch,
+  randomToken,
+  root,
+} from './lib.mjs';
 
 const PLATFORMS = ['android', 'ios'];
 
 /** Runs every phone check in `scratch` (removed afterwards); resolves with the list of checks. */
 export async function phoneChecks(scratch = path.join(os.tmpdir(), `ondri-native-${process.pid}`)) {
+  // The host needs installed packages (ws): loaded only once they are there, as on a fresh clone.
+  const { hostChecks, startService } = await import('../test/phoneHost/checks.mjs');
   const project = path.join(scratch, 'project');
   const out = (kind, platform) => path.join(scratch, `${kind}-${platform}`);
   const apiToken = randomToken();
@@ -59,6 +68,7 @@ export function printChecks(checks) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureNodeModules();
   const checks = await phoneChecks();
   printChecks(checks);
   const failed = checks.filter((c) => !c.ok).length;
