@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import {
   control,
@@ -25,6 +25,15 @@ async function talkTo(page: Page, name: string) {
     .click();
   await page.getByRole('button', { name: `Hablar en privado con ${name}` }).click();
   await expect(page.getByText('conversación privada')).toBeVisible();
+}
+
+/** Ana with a new private conversation to Diego open, Diego blocked while it is. */
+async function talkingToBlockedDiego(browser: Browser) {
+  const ana = await person(browser, 'demo01', '111111');
+  await inGroup(ana.page);
+  await talkTo(ana.page, 'Diego Demo');
+  await control(ana.page, 'group', { group_id: 1, block: 'demo04' });
+  return ana;
 }
 
 test('a private thread reloaded from its address still shows its partner, padlock and group line', async ({
@@ -68,11 +77,7 @@ test('a private message the service refuses ends with the alert and the text bac
   browser,
 }) => {
   test.setTimeout(120_000);
-  const ana = await person(browser, 'demo01', '111111');
-  await inGroup(ana.page);
-  await talkTo(ana.page, 'Diego Demo');
-  // Diego is blocked while Ana has the conversation open
-  await control(ana.page, 'group', { group_id: 1, block: 'demo04' });
+  const ana = await talkingToBlockedDiego(browser);
 
   const text = unique('Hola Diego');
   const input = ana.page.getByLabel('Mensaje', { exact: true }).last();
@@ -93,10 +98,7 @@ test('a refused first message takes down the message that waited for it: both te
   browser,
 }) => {
   test.setTimeout(120_000);
-  const ana = await person(browser, 'demo01', '111111');
-  await inGroup(ana.page);
-  await talkTo(ana.page, 'Diego Demo');
-  await control(ana.page, 'group', { group_id: 1, block: 'demo04' });
+  const ana = await talkingToBlockedDiego(browser);
   // the first message's request is held until the second one waits behind it
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));

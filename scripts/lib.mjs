@@ -230,34 +230,33 @@ export function nativeEnv() {
 }
 
 /**
- * Builds the Hermes bundle of one phone platform into `outDir`, with the build settings in
- * `settings` over the environment's. A bundle for the stand-in phone host of the tests passes
- * ONDRI_PHONE_TEST_HOST: '1', which silences the build's warning about a loopback address.
+ * Builds the bundle of one phone platform into `outDir`, with the build settings in `settings`
+ * over the environment's: Hermes bytecode unless `bytecode` is false. Metro caches files with the
+ * settings inlined, so a build with other settings names its own `cache` folder. A bundle for the
+ * stand-in phone host of the tests passes ONDRI_PHONE_TEST_HOST: '1', which silences the build's
+ * warning about a loopback address.
  */
-export function exportNative(platform, outDir, settings = {}) {
-  const cache = path.join(root, 'node_modules', '.cache', `metro-native-${platform}`);
+export function exportNative(platform, outDir, settings = {}, options = {}) {
+  const { bytecode = true, cache = path.join(root, 'node_modules', '.cache', `metro-native-${platform}`) } =
+    options;
   mkdirSync(cache, { recursive: true });
-  return runAsync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+  return runAsync('npx', bytecode ? args : [...args, '--no-bytecode'], {
     env: { ...nativeEnv(), ...settings, TMPDIR: cache },
     timeout: 10 * 60_000,
   });
 }
 
 /**
- * Builds the plain JS bundle (no bytecode) of one phone platform for the stand-in phone host,
- * with the address and token of the local service on `port` baked in the way a web build gets
- * them. Metro caches files with those settings inlined: its cache lives in `cacheDir`.
+ * The plain JS bundle (no bytecode) of one phone platform for the stand-in phone host, with the
+ * address and token of the local service on `port` baked in the way a web build gets them.
  */
 export function exportHostBundle(platform, outDir, port, token, cacheDir) {
-  const cache = path.join(cacheDir, `metro-host-${platform}`);
-  mkdirSync(cache, { recursive: true });
-  return runAsync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--no-bytecode', '--output-dir', outDir],
-    {
-      env: { ...nativeEnv(), ...buildEnv(port, token), ONDRI_PHONE_TEST_HOST: '1', TMPDIR: cache },
-      timeout: 10 * 60_000,
-    },
+  return exportNative(
+    platform,
+    outDir,
+    { ...buildEnv(port, token), ONDRI_PHONE_TEST_HOST: '1' },
+    { bytecode: false, cache: path.join(cacheDir, `metro-host-${platform}`) },
   );
 }
 

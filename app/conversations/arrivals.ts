@@ -1,6 +1,6 @@
 import type { Id } from '../core/api/records';
 import { announce } from '../platform/accessibility';
-import { sameKnownId as sameId } from '../core/ids';
+import { sameKnownId } from '../core/ids';
 
 interface ArrivingPost {
   user_id?: Id | null;
@@ -15,7 +15,7 @@ export function arrivalNotice(
   ownId: Id | null | undefined,
 ): string | null {
   // changes to known posts (reply counts, edits) and one's own posts coming back say nothing
-  if (type !== 'add' || sameId(post.user_id, ownId)) return null;
+  if (type !== 'add' || sameKnownId(post.user_id, ownId)) return null;
   const author = post.username ?? '';
   const text = (post.description ?? '').trim();
   return text === '' ? `Nuevo mensaje de ${author}` : `Nuevo mensaje de ${author}: ${text}`;

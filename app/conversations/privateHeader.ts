@@ -3,7 +3,7 @@
 // its address alone (a reload of the page) has none: they are rebuilt from its root post.
 import { USER_DEFAULT_IMAGE } from '../core/config';
 import type { Id, Post, PreloadedUser } from '../core/api/records';
-import { sameKnownId as sameId } from '../core/ids';
+import { sameKnownId } from '../core/ids';
 import { otherParty } from './StreamItem';
 
 export interface PartnerParams {
@@ -29,7 +29,7 @@ export function partnerParams(
   groupName: string,
 ): PartnerParams | null {
   if (!root || root.private_receiver_id === undefined || root.private_receiver_id === null) return null;
-  const party = otherParty(root as Post, sameId(root.user_id, ownId));
+  const party = otherParty(root as Post, sameKnownId(root.user_id, ownId));
   const member = members[String(party.id)];
   return {
     isPrivate: true,
